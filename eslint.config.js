@@ -1,0 +1,71 @@
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import globals from 'globals';
+import reactHooks from 'eslint-plugin-react-hooks';
+import tseslint from 'typescript-eslint';
+
+// Browser capabilities that a test would want to replace are reached only through the
+// platform layer (src/platform/); everything else gets them from the Platform object.
+const platformOnlyGlobals = [
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'screen',
+  'matchMedia',
+  'open',
+  'Image',
+  'fetch',
+  'console',
+].map((name) => ({ name, message: 'Use the Platform object (src/platform/) instead.' }));
+
+const platformOnlyProperties = [
+  'localStorage',
+  'sessionStorage',
+  'navigator',
+  'screen',
+  'matchMedia',
+  'open',
+  'fetch',
+  'requestFullscreen',
+  'exitFullscreen',
+].flatMap((property) =>
+  ['window', 'globalThis', 'document', 'document.documentElement', 'self'].map((object) => ({
+    object,
+    property,
+    message: 'Use the Platform object (src/platform/) instead.',
+  })),
+);
+
+export default defineConfig([
+  globalIgnores(['dist', 'dist-*', 'node_modules', 'samples', 'test-results', 'playwright-report']),
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [js.configs.recommended, tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+      globals: { ...globals.browser },
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-globals': ['error', ...platformOnlyGlobals],
+      'no-restricted-properties': ['error', ...platformOnlyProperties],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+  {
+    files: ['**/*.{js,mjs}'],
+    extends: [js.configs.recommended],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    files: ['tests/**/*.ts', 'scripts/**/*.ts', '*.config.ts'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+]);

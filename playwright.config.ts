@@ -1,0 +1,27 @@
+import { defineConfig } from '@playwright/test';
+import { findChromium } from './scripts/chromium.mjs';
+
+// The browser tests drive the production build, served with the sample theme server, in the
+// Chromium found on PATH or in CHROMIUM_PATH (never a downloaded browser).
+const port = Number(process.env.VANTRO_TEST_PORT ?? 4317);
+const origin = `http://localhost:${port}`;
+
+export default defineConfig({
+  testDir: 'tests/e2e',
+  fullyParallel: true,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  reporter: process.env.CI ? 'list' : [['list']],
+  use: {
+    baseURL: origin,
+    viewport: { width: 1280, height: 720 },
+    launchOptions: { executablePath: findChromium() },
+    trace: 'off',
+  },
+  webServer: {
+    command: `node scripts/serve-build.mjs --port ${port}`,
+    url: `${origin}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 120_000,
+  },
+});

@@ -1,0 +1,20 @@
+// Builds the app for local use (test ad mode, the sample theme server on this port) into
+// dist-local/ and serves it with the sample theme server. Used by the browser tests and the bench.
+import { build, preview } from 'vite';
+
+const portArg = process.argv.indexOf('--port');
+const port = Number(portArg > 0 ? process.argv[portArg + 1] : 4317);
+const origin = `http://localhost:${port}`;
+Object.assign(process.env, {
+  VANTRO_THEME_SERVER: origin,
+  VANTRO_IMAGE_SERVER: origin,
+  VANTRO_AD_MODE: process.env.VANTRO_AD_MODE ?? 'test',
+});
+
+const outDir = 'dist-local';
+await build({ logLevel: 'warn', build: { outDir } });
+const server = await preview({
+  build: { outDir },
+  preview: { port, strictPort: true, host: 'localhost' },
+});
+server.printUrls();

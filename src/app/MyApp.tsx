@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { MyHomePage } from '../clock/MyHomePage';
+import { usePlatform } from '../platform/PlatformContext';
+import { LifeCycleManager } from './LifeCycleManager';
+import './app.css';
+
+/**
+ * The application shell: landscape only, no system bars, and a new clock screen as its page.
+ * Every drawing repeats the orientation and system-bar requests; their results are not used.
+ */
+export function MyApp() {
+  const { chrome } = usePlatform();
+  useEffect(() => {
+    void chrome.setPreferredOrientations(['landscapeLeft', 'landscapeRight']).catch(() => {});
+    void chrome.setEnabledSystemUIOverlays([]).catch(() => {});
+  });
+  return (
+    <LifeCycleManager
+      child={
+        <div className="app-frame" lang="en-US" title="">
+          <MyHomePage />
+        </div>
+      }
+    />
+  );
+}

@@ -1,0 +1,42 @@
+/** A colour as a 32-bit ARGB value made from a colour code ("2f3b38", "#802f3b38"). */
+export class HexColor {
+  readonly value: number;
+
+  constructor(code: string) {
+    this.value = HexColor._getColorFromHex(code);
+  }
+
+  /**
+   * Upper-cases the code, removes every "#", puts "FF" in front of exactly six digits and reads
+   * the rest as a hexadecimal number, keeping its low 32 bits. Throws on a code that is not
+   * hexadecimal.
+   */
+  static _getColorFromHex(code: string): number {
+    let digits = code.toUpperCase().replaceAll('#', '');
+    if (digits.length === 6) digits = 'FF' + digits;
+    if (!/^[0-9A-F]+$/.test(digits)) throw new SyntaxError(`not a colour code: "${code}"`);
+    return Number(BigInt('0x' + digits) & 0xffffffffn);
+  }
+
+  get alpha(): number {
+    return (this.value >>> 24) & 0xff;
+  }
+
+  get red(): number {
+    return (this.value >>> 16) & 0xff;
+  }
+
+  get green(): number {
+    return (this.value >>> 8) & 0xff;
+  }
+
+  get blue(): number {
+    return this.value & 0xff;
+  }
+
+  /** The colour as CSS: rgb(r g b / a). */
+  get css(): string {
+    const alpha = Math.round((this.alpha / 255) * 1000) / 1000;
+    return `rgb(${this.red} ${this.green} ${this.blue} / ${alpha})`;
+  }
+}

@@ -1,0 +1,3 @@
+export function MyHomePage() {
+  return <div />;
+}

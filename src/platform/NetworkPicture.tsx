@@ -1,0 +1,72 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { describeError } from './debugLog';
+import { checkPictureAddress } from './pictures';
+import { usePlatform } from './PlatformContext';
+
+type LoadState = 'loading' | 'loaded' | 'failed';
+
+interface NetworkPictureProps {
+  address: string;
+  /** How the picture fills its box, as CSS object-fit. */
+  fit?: CSSProperties['objectFit'];
+  /** Shown while the picture loads. */
+  placeholder?: ReactNode;
+  /** Shown when the picture can't be loaded. */
+  errorView?: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}
+
+/**
+ * A picture from the network. It shows `placeholder` while loading and `errorView` when the
+ * picture can't be had; a failure goes to the debug log only.
+ */
+export function NetworkPicture({
+  address,
+  fit,
+  placeholder = null,
+  errorView = null,
+  className,
+  style,
+}: NetworkPictureProps) {
+  const { pictures, log } = usePlatform();
+  const [loaded, setLoaded] = useState<{ address: string; state: LoadState }>({
+    address,
+    state: 'loading',
+  });
+  const state = loaded.address === address ? loaded.state : 'loading';
+
+  useEffect(() => {
+    let current = true;
+    const settle = (next: LoadState) => {
+      if (current) setLoaded({ address, state: next });
+    };
+    new Promise<void>((resolve) => {
+      checkPictureAddress(address);
+      resolve();
+    })
+      .then(() => pictures.load(address))
+      .then(
+        () => settle('loaded'),
+        (error: unknown) => {
+          log.write(`Picture not loaded: ${describeError(error)}`);
+          settle('failed');
+        },
+      );
+    return () => {
+      current = false;
+    };
+  }, [address, pictures, log]);
+
+  if (state === 'loading') return placeholder;
+  if (state === 'failed') return errorView;
+  return (
+    <img
+      src={address}
+      alt=""
+      className={className}
+      style={{ objectFit: fit, ...style }}
+      draggable={false}
+    />
+  );
+}

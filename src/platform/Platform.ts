@@ -1,0 +1,66 @@
+import { consoleDebugLog, MemoryDebugLog, type DebugLog } from './debugLog';
+import { MemoryDisplay, webDisplay, type Display } from './display';
+import { MemoryHttp, webHttp, type HttpClient } from './http';
+import { MemoryLifecycle, webLifecycle, type Lifecycle } from './lifecycle';
+import { MemoryNetwork, webNetwork, type Network } from './network';
+import { MemoryPictureLoader, webPictureLoader, type PictureLoader } from './pictures';
+import {
+  memoryPreferences,
+  MemoryStorage,
+  webPreferences,
+  type PreferencesPort,
+} from './preferences';
+import { MemorySystemChrome, webSystemChrome, type SystemChrome } from './systemChrome';
+import { FakeClock, webClock, type Clock } from './time/clock';
+import { MemoryTorch, webTorch, type TorchService } from './torch';
+
+/** Every capability of the device that the app uses, behind one object. */
+export interface Platform {
+  log: DebugLog;
+  preferences: PreferencesPort;
+  clock: Clock;
+  lifecycle: Lifecycle;
+  chrome: SystemChrome;
+  pictures: PictureLoader;
+  torch: TorchService;
+  display: Display;
+  network: Network;
+  http: HttpClient;
+}
+
+export function createWebPlatform(): Platform {
+  return {
+    log: consoleDebugLog,
+    preferences: webPreferences(),
+    clock: webClock,
+    lifecycle: webLifecycle(),
+    chrome: webSystemChrome(),
+    pictures: webPictureLoader,
+    torch: webTorch(),
+    display: webDisplay(),
+    network: webNetwork,
+    http: webHttp,
+  };
+}
+
+/** The in-memory platform that tests render with; each double stays reachable for checks. */
+export function createTestPlatform(
+  options: { storage?: MemoryStorage; storageRefused?: boolean } = {},
+) {
+  const storage = options.storage ?? new MemoryStorage();
+  return {
+    storage,
+    log: new MemoryDebugLog(),
+    preferences: memoryPreferences(storage, options.storageRefused),
+    clock: new FakeClock(),
+    lifecycle: new MemoryLifecycle(),
+    chrome: new MemorySystemChrome(),
+    pictures: new MemoryPictureLoader(),
+    torch: new MemoryTorch(),
+    display: new MemoryDisplay(),
+    network: new MemoryNetwork(),
+    http: new MemoryHttp(),
+  } satisfies Platform & { storage: MemoryStorage };
+}
+
+export type TestPlatform = ReturnType<typeof createTestPlatform>;

@@ -1,0 +1,63 @@
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
+/** Application lifecycle notifications; `listen` returns the function that unregisters. */
+export interface Lifecycle {
+  listen(listener: (state: AppLifecycleState) => void): () => void;
+}
+
+/**
+ * The page's own states mapped onto the application's: visible and focused is resumed, visible
+ * without focus inactive, hidden paused, frozen or unloading detached.
+ */
+export function webLifecycle(): Lifecycle {
+  return {
+    listen(listener) {
+      let frozen = false;
+      let unloading = false;
+      const current = (): AppLifecycleState => {
+        if (frozen || unloading) return 'detached';
+        if (document.visibilityState === 'hidden') return 'paused';
+        return document.hasFocus() ? 'resumed' : 'inactive';
+      };
+      let last = current();
+      const update = () => {
+        const state = current();
+        if (state === last) return;
+        last = state;
+        listener(state);
+      };
+      const handlers: [EventTarget, string, () => void][] = [
+        [document, 'visibilitychange', update],
+        [window, 'focus', update],
+        [window, 'blur', update],
+        [document, 'freeze', () => ((frozen = true), update())],
+        [document, 'resume', () => ((frozen = false), update())],
+        [window, 'pagehide', () => ((unloading = true), update())],
+        [window, 'pageshow', () => ((unloading = false), update())],
+      ];
+      for (const [target, type, handler] of handlers) target.addEventListener(type, handler);
+      return () => {
+        for (const [target, type, handler] of handlers) target.removeEventListener(type, handler);
+      };
+    },
+  };
+}
+
+/** Test double: `emit` delivers a state to every registered listener. */
+export class MemoryLifecycle implements Lifecycle {
+  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
+  listen(listener: (state: AppLifecycleState) => void): () => void {
+    const entry = (state: AppLifecycleState) => listener(state);
+    this.listeners.add(entry);
+    return () => this.listeners.delete(entry);
+  }
+
+  emit(state: AppLifecycleState): void {
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}

@@ -1,0 +1,128 @@
+import { describeError, type DebugLog } from './debugLog';
+
+/**
+ * The key-value preferences store. Values are kept as plain text under their own key:
+ * texts as the text, booleans as "true"/"false", integers as decimal digits.
+ */
+export interface Preferences {
+  getString(key: string): string | null;
+  getBool(key: string): boolean | null;
+  getInt(key: string): number | null;
+  setString(key: string, value: string): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+}
+
+/** Obtaining the store is asynchronous and yields one instance per run. */
+export interface PreferencesPort {
+  obtain(): Promise<Preferences>;
+}
+
+/** The part of the Web Storage interface that the store uses. */
+export interface KeyValueStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+const integerText = /^-?\d+$/;
+
+class StoragePreferences implements Preferences {
+  constructor(private readonly storage: KeyValueStorage) {}
+
+  getString(key: string): string | null {
+    return this.storage.getItem(key);
+  }
+
+  getBool(key: string): boolean | null {
+    const text = this.storage.getItem(key);
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    return null;
+  }
+
+  getInt(key: string): number | null {
+    const text = this.storage.getItem(key);
+    if (text === null || !integerText.test(text)) return null;
+    const value = Number(text);
+    return Number.isSafeInteger(value) ? value : null;
+  }
+
+  setString(key: string, value: string): Promise<void> {
+    return this.write(key, value);
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.write(key, value ? 'true' : 'false');
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new RangeError(`"${key}" takes an integer, not ${value}`));
+    }
+    return this.write(key, String(value));
+  }
+
+  private write(key: string, text: string): Promise<void> {
+    try {
+      this.storage.setItem(key, text);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+    }
+  }
+}
+
+/**
+ * A store over a storage that may be missing or refused (private modes, disabled storage).
+ * `openStorage` is asked once, at the first `obtain()`; its failure is the obtain's failure.
+ */
+export function storagePreferences(openStorage: () => KeyValueStorage): PreferencesPort {
+  let store: Promise<Preferences> | undefined;
+  return {
+    obtain() {
+      store ??= new Promise<Preferences>((resolve) =>
+        resolve(new StoragePreferences(openStorage())),
+      );
+      return store;
+    },
+  };
+}
+
+export function webPreferences(): PreferencesPort {
+  return storagePreferences(() => {
+    const storage = window.localStorage;
+    if (!storage) throw new Error('localStorage is not available');
+    return storage;
+  });
+}
+
+/** In-memory storage for tests, which can refuse access or be full. */
+export class MemoryStorage implements KeyValueStorage {
+  readonly items = new Map<string, string>();
+  full = false;
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
+  }
+
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null;
+  }
+
+  setItem(key: string, value: string): void {
+    if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    this.items.set(key, value);
+  }
+}
+
+export function memoryPreferences(storage = new MemoryStorage(), refused = false): PreferencesPort {
+  return storagePreferences(() => {
+    if (refused) throw new DOMException('Access to storage is denied.', 'SecurityError');
+    return storage;
+  });
+}
+
+/** Writes a failure of the store to the debug log; the caller carries on with what it has. */
+export function logStoreFailure(log: DebugLog, error: unknown): void {
+  log.write(`Preferences store failed: ${describeError(error)}`);
+}

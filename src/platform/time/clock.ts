@@ -1,0 +1,82 @@
+import { DateTime } from './DateTime';
+
+export type Cancel = () => void;
+
+/** The device clock and timers. The wall clock is the device's own, read at every call. */
+export interface Clock {
+  now(): DateTime;
+  setTimeout(callback: () => void, milliseconds: number): Cancel;
+  setInterval(callback: () => void, milliseconds: number): Cancel;
+}
+
+export const webClock: Clock = {
+  now: () => DateTime.fromMilliseconds(Date.now()),
+  setTimeout(callback, milliseconds) {
+    const handle = window.setTimeout(callback, milliseconds);
+    return () => window.clearTimeout(handle);
+  },
+  setInterval(callback, milliseconds) {
+    const handle = window.setInterval(callback, milliseconds);
+    return () => window.clearInterval(handle);
+  },
+};
+
+interface FakeTimer {
+  due: number;
+  period?: number;
+  callback: () => void;
+}
+
+/**
+ * Test double: time stands still until `advance` moves it. Timers fire in order of their due
+ * time; `setWallClock` changes the device clock without moving the timers, as a user would.
+ */
+export class FakeClock implements Clock {
+  private elapsed = 0;
+  private wallOffset: number;
+  private readonly timers = new Set<FakeTimer>();
+
+  constructor(startMilliseconds = Date.UTC(2026, 11, 20, 9, 5, 7)) {
+    this.wallOffset = startMilliseconds;
+  }
+
+  now(): DateTime {
+    return DateTime.fromMilliseconds(this.wallOffset + this.elapsed);
+  }
+
+  setWallClock(milliseconds: number): void {
+    this.wallOffset = milliseconds - this.elapsed;
+  }
+
+  get pendingTimers(): number {
+    return this.timers.size;
+  }
+
+  setTimeout(callback: () => void, milliseconds: number): Cancel {
+    return this.add({ due: this.elapsed + Math.max(0, milliseconds), callback });
+  }
+
+  setInterval(callback: () => void, milliseconds: number): Cancel {
+    const period = Math.max(1, milliseconds);
+    return this.add({ due: this.elapsed + period, period, callback });
+  }
+
+  advance(milliseconds: number): void {
+    const end = this.elapsed + milliseconds;
+    for (;;) {
+      let next: FakeTimer | undefined;
+      for (const timer of this.timers) if (!next || timer.due < next.due) next = timer;
+      if (!next || next.due > end) break;
+      this.elapsed = next.due;
+      if (next.period === undefined) this.timers.delete(next);
+      else next.due += next.period;
+      next.callback();
+    }
+    this.elapsed = end;
+  }
+
+  private add(timer: FakeTimer): Cancel {
+    this.timers.add(timer);
+    return () => this.timers.delete(timer);
+  }
+}

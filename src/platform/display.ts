@@ -24,19 +24,26 @@ export function webDisplay(): Display {
     }
     return parseFloat(getComputedStyle(probe).paddingTop) || 0;
   };
+  const read = (): DisplayMetrics => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    topInset: topInset(),
+    prefersReducedMotion: reducedMotion.matches,
+  });
+  // One object per change, so that views can compare snapshots by identity.
+  let current: DisplayMetrics | undefined;
   return {
-    metrics: () => ({
-      width: window.innerWidth,
-      height: window.innerHeight,
-      topInset: topInset(),
-      prefersReducedMotion: reducedMotion.matches,
-    }),
+    metrics: () => (current ??= read()),
     listen(listener) {
-      window.addEventListener('resize', listener);
-      reducedMotion.addEventListener('change', listener);
+      const onChange = () => {
+        current = read();
+        listener();
+      };
+      window.addEventListener('resize', onChange);
+      reducedMotion.addEventListener('change', onChange);
       return () => {
-        window.removeEventListener('resize', listener);
-        reducedMotion.removeEventListener('change', listener);
+        window.removeEventListener('resize', onChange);
+        reducedMotion.removeEventListener('change', onChange);
       };
     },
   };

@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../platform/PlatformContext';
+import type { HexColor } from './HexColor';
+import { formatDateLine, millisecondsToMidnight } from './dateLine';
+
+/**
+ * Today's date, changed at local midnight. The page's return from the background also
+ * refreshes it, since a sleeping device may fire the midnight timer late.
+ */
+export function DateLine({ color }: { color: HexColor }) {
+  const { clock, lifecycle } = usePlatform();
+  const [text, setText] = useState(() => formatDateLine(clock.now()));
+
+  useEffect(() => {
+    let cancelTimer = () => {};
+    const schedule = () => {
+      cancelTimer();
+      // A little past midnight, so that the new day has surely begun.
+      cancelTimer = clock.setTimeout(refresh, millisecondsToMidnight(clock.now()) + 50);
+    };
+    const refresh = () => {
+      setText(formatDateLine(clock.now()));
+      schedule();
+    };
+    schedule();
+    const stopListening = lifecycle.listen((state) => {
+      if (state === 'resumed') refresh();
+    });
+    return () => {
+      cancelTimer();
+      stopListening();
+    };
+  }, [clock, lifecycle]);
+
+  return (
+    <div className="date-line" style={{ color: color.css }}>
+      {text}
+    </div>
+  );
+}

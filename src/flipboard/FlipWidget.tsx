@@ -1,0 +1,101 @@
+import {
+  useEffect,
+  useEffectEvent,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { HexColor } from '../clock/HexColor';
+import { usePlatform } from '../platform/PlatformContext';
+import type { EventSource } from '../platform/time/EventSource';
+import type { Curve } from './flipCurve';
+import { FlipPanelAnimator } from './FlipPanelAnimator';
+import './flipboard.css';
+
+export const FlipType = { middleFlip: 'middleFlip' } as const;
+export type FlipType = (typeof FlipType)[keyof typeof FlipType];
+
+export interface FlipWidgetProps<T> {
+  flipType: FlipType;
+  itemStream: EventSource<T>;
+  /** Makes the full card for a value; called once per value, never per frame. */
+  itemBuilder: (value: T) => ReactNode;
+  initialValue: T;
+  /** Milliseconds. */
+  flipDuration: number;
+  flipCurve: Curve;
+  hingeWidth: number;
+  hingeLength: number;
+  hingeColor: HexColor;
+  perspectiveDepth: number;
+}
+
+/**
+ * One split-flap element. Its live part is made when it is first placed on screen and keeps
+ * the first configuration's stream, initial value, curve and duration; later configurations
+ * change the hinge at once and the card maker from the next value on.
+ */
+export function FlipWidget<T>(props: FlipWidgetProps<T>) {
+  const { display } = usePlatform();
+  const [first] = useState(props);
+  const [live] = useState(
+    () =>
+      new FlipPanelAnimator(
+        first.initialValue,
+        first.itemBuilder,
+        first.flipDuration,
+        first.flipCurve,
+        first.perspectiveDepth,
+        first.hingeWidth,
+      ),
+  );
+  const [flips, countFlip] = useReducer((n: number) => n + 1, 0);
+  const upperFlap = useRef<HTMLDivElement>(null);
+  const lowerFlap = useRef<HTMLDivElement>(null);
+
+  // The card maker of the latest configuration makes the next value's card.
+  const onNewItem = useEffectEvent((value: T) => {
+    if (live._onNewItem(value, props.itemBuilder)) countFlip();
+  });
+
+  useEffect(() => {
+    const subscription = first.itemStream.listen((value) => onNewItem(value));
+    return () => {
+      subscription.cancel();
+      live.release();
+    };
+  }, [first, live]);
+
+  useLayoutEffect(() => {
+    if (flips === 0 || !upperFlap.current || !lowerFlap.current) return;
+    const flaps = { upper: upperFlap.current, lower: lowerFlap.current };
+    live.play(flaps, !display.metrics().prefersReducedMotion);
+  }, [flips, display, live]);
+
+  const { _firstPanelChild1, _firstPanelChild2, _secondPanelChild1, _secondPanelChild2 } =
+    live.halves;
+  const hinge: CSSProperties = {
+    width: props.hingeLength,
+    height: props.hingeWidth,
+    background: props.hingeColor.css,
+  };
+  return (
+    <div
+      className={live.hasFlipped ? 'flip-panel flip-panel--flipped' : 'flip-panel'}
+      style={{ '--hinge-width': `${props.hingeWidth}px` } as CSSProperties}
+    >
+      <div className="flip-layer">{_firstPanelChild2}</div>
+      <div className="flip-layer flip-flap flip-flap--upper" ref={upperFlap}>
+        {_firstPanelChild1}
+      </div>
+      <div className="flip-layer flip-layer--lower">{_secondPanelChild1}</div>
+      <div className="flip-layer flip-layer--lower flip-flap flip-flap--lower" ref={lowerFlap}>
+        {_secondPanelChild2}
+      </div>
+      <div className="flip-hinge" style={hinge} />
+    </div>
+  );
+}

@@ -1,0 +1,62 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { HexColor } from '../clock/HexColor';
+import { usePlatform } from '../platform/PlatformContext';
+import type { DateTime } from '../platform/time/DateTime';
+import { periodicTime } from '../platform/time/EventSource';
+import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
+import './splitFlapClock.css';
+
+export interface SplitFlapClockProps {
+  backgroundColor: HexColor;
+  digitColor: HexColor;
+  hingeColor: HexColor;
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** "HH:MM:SS", 24-hour: what the face says to assistive technology. */
+export function spokenTime(time: DateTime): string {
+  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}:${twoDigits(time.second)}`;
+}
+
+/**
+ * Hours, minutes and seconds on six flip panels, fed by one shared once-a-second source of the
+ * device time. Panels already on screen keep their subscription across redraws; the source's
+ * single timer stops once the last panel has left.
+ */
+export function SplitFlapClock({ backgroundColor, digitColor, hingeColor }: SplitFlapClockProps) {
+  const { clock } = usePlatform();
+  const builder = new SplitFlapClockBuilder(digitColor, backgroundColor, hingeColor);
+  const now = clock.now();
+  const time = useMemo(() => periodicTime(clock, 1000), [clock]);
+  const face = useRef<HTMLDivElement>(null);
+
+  // The accessible name follows the ticks without redrawing the face.
+  useEffect(() => {
+    const subscription = time.listen((tick) => {
+      face.current?.setAttribute('aria-label', spokenTime(tick));
+    });
+    return () => subscription.cancel();
+  }, [time]);
+
+  return (
+    <div className="split-flap-clock" role="img" aria-label={spokenTime(now)} ref={face}>
+      <div className="split-flap-digits" aria-hidden="true">
+        {builder.timePartDisplay(
+          time.map((t) => t.hour),
+          now.hour,
+        )}
+        {builder.makeSeparator()}
+        {builder.timePartDisplay(
+          time.map((t) => t.minute),
+          now.minute,
+        )}
+        {builder.makeSeparator()}
+        {builder.timePartDisplay(
+          time.map((t) => t.second),
+          now.second,
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,70 @@
+import { edgeOnProgress, flapMatrix, flipAngle, flipPerspective } from './flapMath';
+import type { Curve } from './flipCurve';
+
+export interface FlipKeyframes {
+  /** The old upper half: falls until edge-on, then hidden. */
+  upper: Keyframe[];
+  /** The new lower half: hidden until edge-on, then falls, lands and bounces. */
+  lower: Keyframe[];
+}
+
+/** Samples per flip: one every 4 ms of an 800 ms flip, plus the curve's key points. */
+const samples = 200;
+
+const cache = new WeakMap<Curve, Map<string, FlipKeyframes>>();
+
+function matrixCss(theta: number, perspectiveEntry: number): string {
+  return `matrix3d(${flapMatrix(theta, perspectiveEntry)
+    .map((n) => n.toFixed(9))
+    .join(',')})`;
+}
+
+function sampleOffsets(curve: Curve, edgeOn: number): number[] {
+  const offsets = new Set<number>([edgeOn, ...(curve.keyPoints ?? [])]);
+  for (let i = 0; i <= samples; i++) offsets.add(i / samples);
+  return [...offsets].sort((a, b) => a - b);
+}
+
+function buildKeyframes(curve: Curve, perspectiveDepth: number, hingeWidth: number) {
+  const edgeOn = edgeOnProgress(curve);
+  const lowerShift = `translateY(${hingeWidth}px)`;
+  const lowerAt = (theta: number, e: number) => `${lowerShift} ${matrixCss(theta, -e)}`;
+  const hiddenLower = { transform: lowerAt(Math.PI / 2, 0), opacity: 0 };
+  const upper: Keyframe[] = [];
+  const lower: Keyframe[] = [];
+  for (const offset of sampleOffsets(curve, edgeOn)) {
+    const v = flipAngle(curve, offset);
+    const e = flipPerspective(curve, offset, perspectiveDepth);
+    if (offset < edgeOn) {
+      upper.push({ offset, transform: matrixCss(v, e), opacity: 1 });
+      lower.push({ offset, ...hiddenLower });
+    } else if (offset === edgeOn) {
+      // The hand-over: the upper flap is edge-on and vanishes, the lower flap appears edge-on.
+      const edge = matrixCss(Math.PI / 2, e);
+      upper.push({ offset, transform: edge, opacity: 1 }, { offset, transform: edge, opacity: 0 });
+      lower.push(
+        { offset, ...hiddenLower },
+        { offset, transform: lowerAt(Math.PI / 2, e), opacity: 1 },
+      );
+    } else {
+      lower.push({ offset, transform: lowerAt(Math.PI - v, e), opacity: 1 });
+    }
+  }
+  upper.push({ offset: 1, transform: matrixCss(Math.PI / 2, 0), opacity: 0 });
+  return { upper, lower };
+}
+
+/**
+ * Keyframes for both flaps, sampled from the exact flip math, so that the browser's compositor
+ * plays a flip without any script per frame. They depend only on the curve, the perspective
+ * depth and the hinge width, and are made once for each such set.
+ */
+export function flipKeyframes(curve: Curve, perspectiveDepth: number, hingeWidth: number) {
+  let byGeometry = cache.get(curve);
+  if (!byGeometry) cache.set(curve, (byGeometry = new Map<string, FlipKeyframes>()));
+  const key = `${perspectiveDepth}|${hingeWidth}`;
+  let keyframes = byGeometry.get(key);
+  if (!keyframes)
+    byGeometry.set(key, (keyframes = buildKeyframes(curve, perspectiveDepth, hingeWidth)));
+  return keyframes;
+}

@@ -1,0 +1,103 @@
+import { isInteger, isLosslessNumber } from 'lossless-json';
+
+/** The values of one theme; every one may be absent. */
+export interface ThemeFields {
+  /** Number of the theme. */
+  id?: number;
+  /** Address of the preview picture on the theme's card. */
+  image?: string;
+  /** Address of the clock screen's background picture (JSON key "bg_image"). */
+  backgroundPicture?: string;
+  hingeColor?: string;
+  backgroundColor?: string;
+  digitColor?: string;
+  dateColor?: string;
+  buttonColor?: string;
+  iconColor?: string;
+}
+
+/** The text keys of a theme in the catalogue, by the field they fill. */
+const textKeys = {
+  image: 'image',
+  backgroundPicture: 'bg_image',
+  hingeColor: 'hingeColor',
+  backgroundColor: 'backgroundColor',
+  digitColor: 'digitColor',
+  dateColor: 'dateColor',
+  buttonColor: 'buttonColor',
+  iconColor: 'iconColor',
+} as const satisfies Record<Exclude<keyof ThemeFields, 'id'>, string>;
+
+/** One theme of the catalogue: six colour codes and two picture addresses. */
+export class ColorsObj implements Readonly<ThemeFields> {
+  readonly id?: number;
+  readonly image?: string;
+  readonly backgroundPicture?: string;
+  readonly hingeColor?: string;
+  readonly backgroundColor?: string;
+  readonly digitColor?: string;
+  readonly dateColor?: string;
+  readonly buttonColor?: string;
+  readonly iconColor?: string;
+
+  constructor(fields: ThemeFields = {}) {
+    this.id = fields.id;
+    this.image = fields.image;
+    this.backgroundPicture = fields.backgroundPicture;
+    this.hingeColor = fields.hingeColor;
+    this.backgroundColor = fields.backgroundColor;
+    this.digitColor = fields.digitColor;
+    this.dateColor = fields.dateColor;
+    this.buttonColor = fields.buttonColor;
+    this.iconColor = fields.iconColor;
+  }
+
+  /**
+   * Makes a theme from one object of the catalogue, as the lossless JSON reader gives it (numbers
+   * as `LosslessNumber`, so that 3 and 3.0 stay apart). A missing key or null leaves the field
+   * absent; "id" must otherwise be a JSON integer and every other key a JSON string. Other keys
+   * are ignored. Throws a TypeError naming the key and the value it found.
+   */
+  static fromJson(object: Readonly<Record<string, unknown>>): ColorsObj {
+    const fields: ThemeFields = { id: readId(object) };
+    for (const [field, key] of Object.entries(textKeys) as [keyof typeof textKeys, string][]) {
+      const value = ownValue(object, key);
+      if (value === undefined) continue;
+      if (typeof value !== 'string') {
+        throw new TypeError(`"${key}" must be a JSON string, but is ${describeJsonValue(value)}`);
+      }
+      fields[field] = value;
+    }
+    return new ColorsObj(fields);
+  }
+}
+
+function readId(object: Readonly<Record<string, unknown>>): number | undefined {
+  const value = ownValue(object, 'id');
+  if (value === undefined) return undefined;
+  if (!isLosslessNumber(value) || !isInteger(value.value)) {
+    throw new TypeError(`"id" must be a JSON integer, but is ${describeJsonValue(value)}`);
+  }
+  // A larger integer would be stored as a different number.
+  const id = Number(value.value);
+  if (!Number.isSafeInteger(id)) throw new TypeError(`"id" is too large: ${value.value}`);
+  return id;
+}
+
+/** The value under `key`, with JSON null read as absent. */
+function ownValue(object: Readonly<Record<string, unknown>>, key: string): unknown {
+  if (!Object.hasOwn(object, key)) return undefined;
+  return object[key] ?? undefined;
+}
+
+/** A short description of a decoded JSON value for failure texts: `3.0`, `"3"`, `an object`. */
+export function describeJsonValue(value: unknown): string {
+  if (isLosslessNumber(value)) return value.value;
+  if (typeof value === 'string') {
+    const quoted = JSON.stringify(value);
+    return quoted.length > 40 ? `${quoted.slice(0, 36)}..."` : quoted;
+  }
+  if (Array.isArray(value)) return 'an array';
+  if (value !== null && typeof value === 'object') return 'an object';
+  return String(value);
+}

@@ -34,9 +34,9 @@ export class HexColor {
     return this.value & 0xff;
   }
 
-  /** The colour as CSS: rgb(r g b / a). */
+  /** The colour as CSS: rgba(r, g, b, a). */
   get css(): string {
     const alpha = Math.round((this.alpha / 255) * 1000) / 1000;
-    return `rgb(${this.red} ${this.green} ${this.blue} / ${alpha})`;
+    return `rgba(${this.red}, ${this.green}, ${this.blue}, ${alpha})`;
   }
 }

@@ -36,7 +36,8 @@ export class FakeClock implements Clock {
   private wallOffset: number;
   private readonly timers = new Set<FakeTimer>();
 
-  constructor(startMilliseconds = Date.UTC(2026, 11, 20, 9, 5, 7)) {
+  /** Starts at 09:05:07 local time on Sunday 20 December 2026 unless told otherwise. */
+  constructor(startMilliseconds = new Date(2026, 11, 20, 9, 5, 7).getTime()) {
     this.wallOffset = startMilliseconds;
   }
 

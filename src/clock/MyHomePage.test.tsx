@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../platform/Platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { MemoryStorage } from '../platform/preferences';
+import { MyHomePage } from './MyHomePage';
+
+async function showClockScreen(platform: TestPlatform) {
+  const view = render(
+    <PlatformProvider platform={platform}>
+      <MyHomePage />
+    </PlatformProvider>,
+  );
+  await act(async () => {}); // the appearance load and the stored face
+  return view;
+}
+
+describe('MyHomePage', () => {
+  it('shows the time and the date on a first run and stores the face it drew', async () => {
+    const platform = createTestPlatform();
+    const { container } = await showClockScreen(platform);
+    expect(platform.log.lines[0]).toBe('INIT State');
+    expect(screen.getByRole('img', { name: '09:05:07' })).toBeTruthy();
+    expect(screen.getByText('Dec 20 2026 Sunday')).toBeTruthy();
+    expect(platform.storage.items.get('isAnalog')).toBe('false');
+    expect(container.querySelector('img.home-background')?.getAttribute('src')).toMatch(
+      /\/Vantro\/images\/bg_images\/1\.jpg$/,
+    );
+
+    act(() => platform.clock.advance(1000));
+    expect(screen.getByRole('img', { name: '09:05:08' })).toBeTruthy();
+  });
+
+  it('redraws on a tap without running the slide-in again, and stores the face again', async () => {
+    const platform = createTestPlatform();
+    const { container } = await showClockScreen(platform);
+    const content = container.querySelector('.home-content');
+    platform.storage.items.delete('isAnalog');
+    fireEvent.click(container.querySelector('.home')!);
+    await act(async () => {});
+    expect(container.querySelector('.home-content')).toBe(content);
+    expect(platform.storage.items.get('isAnalog')).toBe('false');
+  });
+
+  it('uses the stored colours and falls back to the default for a code that is not hexadecimal', async () => {
+    const storage = new MemoryStorage({ dateColor: 'ff0000', hingeColor: 'not-a-colour' });
+    const platform = createTestPlatform({ storage });
+    const { container } = await showClockScreen(platform);
+    expect(container.querySelector<HTMLElement>('.date-line')?.style.color).toBe('rgb(255, 0, 0)');
+    const hinge = container.querySelector<HTMLElement>('.flip-hinge');
+    expect(hinge?.style.background).toBe('rgb(4, 50, 70)');
+    expect(platform.log.lines).toContain(
+      'Bad colour code for "hingeColor": "not-a-colour"; using 043246',
+    );
+  });
+
+  it('works without a background picture and without a store', async () => {
+    const platform = createTestPlatform({
+      storage: new MemoryStorage({ bg_image: 'https://example.test/missing.jpg' }),
+    });
+    platform.pictures.set('https://example.test/missing.jpg', 'failed');
+    const { container } = await showClockScreen(platform);
+    expect(container.querySelector('img')).toBeNull();
+    expect(platform.log.lines).toContain(
+      'Picture not loaded: Error: the picture at https://example.test/missing.jpg could not be loaded',
+    );
+
+    const refused = createTestPlatform({ storageRefused: true });
+    await showClockScreen(refused);
+    expect(refused.log.lines).toContain(
+      'Preferences store failed: SecurityError: Access to storage is denied.',
+    );
+  });
+
+  it('leaves no timer running once it is gone', async () => {
+    const platform = createTestPlatform();
+    const { unmount } = await showClockScreen(platform);
+    expect(platform.clock.pendingTimers).toBe(2); // the face's ticks and the date's midnight
+    unmount();
+    expect(platform.clock.pendingTimers).toBe(0);
+  });
+});

@@ -1,0 +1,104 @@
+import { act, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { HexColor } from '../clock/HexColor';
+import { createTestPlatform } from '../platform/Platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { EventSource, type Listener } from '../platform/time/EventSource';
+import { bounceFastFlipCurve } from './flipCurve';
+import { FlipType, FlipWidget, type FlipWidgetProps } from './FlipWidget';
+
+/** A source the test pushes values into, counting its listeners. */
+function pushSource() {
+  const listeners = new Set<Listener<number>>();
+  const source = new EventSource<number>((listener) => {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  });
+  return {
+    source,
+    listeners,
+    push: (value: number) => act(() => listeners.forEach((l) => l(value))),
+  };
+}
+
+function panel(overrides: Partial<FlipWidgetProps<number>> & { itemStream: EventSource<number> }) {
+  return (
+    <FlipWidget
+      flipType={FlipType.middleFlip}
+      itemBuilder={(value) => <span>card {value}</span>}
+      initialValue={3}
+      flipDuration={800}
+      flipCurve={bounceFastFlipCurve}
+      hingeWidth={0.8}
+      hingeLength={100}
+      hingeColor={new HexColor('043246')}
+      perspectiveDepth={0.006}
+      {...overrides}
+    />
+  );
+}
+
+/** The text of each layer: upper current, upper flap (old), lower old, lower flap (new). */
+function layers(container: HTMLElement) {
+  return [...container.querySelectorAll('.flip-layer')].map((layer) => layer.textContent);
+}
+
+describe('FlipWidget', () => {
+  const platform = createTestPlatform();
+  const mount = (ui: React.ReactElement) => {
+    const view = render(<PlatformProvider platform={platform}>{ui}</PlatformProvider>);
+    return {
+      ...view,
+      rerender: (next: React.ReactElement) =>
+        view.rerender(<PlatformProvider platform={platform}>{next}</PlatformProvider>),
+    };
+  };
+
+  it('shows the initial value flat, then swaps halves for each different value', () => {
+    const { source, push } = pushSource();
+    const { container } = mount(panel({ itemStream: source }));
+    expect(layers(container)).toEqual(['card 3', 'card 3', 'card 3', 'card 3']);
+    expect(container.querySelector('.flip-panel--flipped')).toBeNull();
+
+    push(4);
+    expect(layers(container)).toEqual(['card 4', 'card 3', 'card 3', 'card 4']);
+    expect(container.querySelector('.flip-panel--flipped')).not.toBeNull();
+
+    // A value equal to the current one changes nothing.
+    push(4);
+    expect(layers(container)).toEqual(['card 4', 'card 3', 'card 3', 'card 4']);
+
+    // A newer value mid-flip: the value flipping in becomes the previous one.
+    push(5);
+    expect(layers(container)).toEqual(['card 5', 'card 4', 'card 4', 'card 5']);
+  });
+
+  it('keeps its first stream and initial value, recolours the hinge at once, and takes a new card maker at the next value', () => {
+    const first = pushSource();
+    const second = pushSource();
+    const { container, rerender } = mount(panel({ itemStream: first.source }));
+    rerender(
+      panel({
+        itemStream: second.source,
+        initialValue: 9,
+        hingeColor: new HexColor('ff0000'),
+        itemBuilder: (value) => <span>new {value}</span>,
+      }),
+    );
+    const hinge = container.querySelector<HTMLElement>('.flip-hinge');
+    expect(hinge?.style.background).toBe('rgb(255, 0, 0)');
+    expect(layers(container)).toEqual(['card 3', 'card 3', 'card 3', 'card 3']);
+    expect(second.listeners.size).toBe(0);
+
+    first.push(7);
+    expect(layers(container)).toEqual(['new 7', 'card 3', 'card 3', 'new 7']);
+  });
+
+  it('cancels its subscription when removed', () => {
+    const { source, listeners } = pushSource();
+    const { unmount } = mount(panel({ itemStream: source }));
+    expect(listeners.size).toBe(1);
+    unmount();
+    expect(listeners.size).toBe(0);
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest';
+import { memoryPreferences, MemoryStorage } from './preferences';
+
+describe('preferences store', () => {
+  it('keeps values as plain text under their own key', async () => {
+    const storage = new MemoryStorage();
+    const store = await memoryPreferences(storage).obtain();
+    await store.setString('hingeColor', '043246');
+    await store.setBool('isAnalog', true);
+    await store.setInt('id', 12);
+    expect(Object.fromEntries(storage.items)).toEqual({
+      hingeColor: '043246',
+      isAnalog: 'true',
+      id: '12',
+    });
+    expect([store.getString('hingeColor'), store.getBool('isAnalog'), store.getInt('id')]).toEqual([
+      '043246',
+      true,
+      12,
+    ]);
+  });
+
+  it.each([
+    ['isAnalog', 'yes', 'getBool'],
+    ['id', '3.0', 'getInt'],
+    ['id', '99999999999999999999', 'getInt'],
+  ] as const)('reads a stored %s of %j as missing', async (key, text, read) => {
+    const store = await memoryPreferences(new MemoryStorage({ [key]: text })).obtain();
+    expect(store[read](key)).toBeNull();
+  });
+
+  it('yields one instance per run and reports refused or full storage', async () => {
+    const port = memoryPreferences();
+    expect(await port.obtain()).toBe(await port.obtain());
+
+    await expect(memoryPreferences(new MemoryStorage(), true).obtain()).rejects.toThrow(/denied/);
+
+    const full = new MemoryStorage({ dateColor: '2f3b38' });
+    full.full = true;
+    const store = await memoryPreferences(full).obtain();
+    await expect(store.setString('dateColor', 'ffffff')).rejects.toThrow(/quota/);
+    expect(store.getString('dateColor')).toBe('2f3b38');
+    await expect(store.setInt('id', 1.5)).rejects.toThrow(RangeError);
+  });
+});

@@ -1,0 +1,55 @@
+import { describe, expect, it, vi } from 'vitest';
+import { FakeClock } from './clock';
+import { periodicTime } from './EventSource';
+
+describe('periodicTime', () => {
+  it('runs one timer for all listeners, from the first subscription to the last cancel', () => {
+    const clock = new FakeClock(Date.UTC(2026, 0, 1, 10, 20, 30, 600));
+    const source = periodicTime(clock, 1000);
+    expect(clock.pendingTimers).toBe(0);
+
+    const seconds: number[] = [];
+    const a = source.map((t) => t.second).listen((s) => seconds.push(s));
+    clock.advance(400);
+    const b = source.listen(() => {});
+    expect(clock.pendingTimers).toBe(1);
+
+    // The first event comes a second after the first subscription, not at the turn of a second.
+    clock.advance(599);
+    expect(seconds).toEqual([]);
+    clock.advance(1);
+    expect(seconds).toEqual([31]);
+
+    a.cancel();
+    expect(clock.pendingTimers).toBe(1);
+    b.cancel();
+    expect(clock.pendingTimers).toBe(0);
+    b.cancel();
+    clock.advance(5000);
+    expect(seconds).toEqual([31]);
+  });
+
+  it('reads the clock once per tick and hands every listener the same reading', () => {
+    const clock = new FakeClock();
+    const now = vi.spyOn(clock, 'now');
+    const source = periodicTime(clock, 1000);
+    const seen: unknown[] = [];
+    for (let i = 0; i < 6; i++) source.listen((t) => seen.push(t));
+    clock.advance(1000);
+    expect(now).toHaveBeenCalledTimes(1);
+    expect(new Set(seen).size).toBe(1);
+  });
+
+  it('starts afresh for a listener after all had left', () => {
+    const clock = new FakeClock();
+    const source = periodicTime(clock, 1000);
+    source.listen(() => {}).cancel();
+    const ticks = vi.fn();
+    clock.advance(300);
+    source.listen(ticks);
+    clock.advance(999);
+    expect(ticks).not.toHaveBeenCalled();
+    clock.advance(1);
+    expect(ticks).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+import { flapMatrix, flipAngle, flipPerspective } from '../../src/flipboard/flapMath';
+import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';
+
+const nineFiveSeven = new Date(2026, 11, 20, 9, 5, 7);
+
+async function openClock(page: Page) {
+  const lines: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'debug') lines.push(message.text());
+  });
+  await page.clock.install({ time: nineFiveSeven });
+  await page.goto('/');
+  await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
+  return lines;
+}
+
+/** Pauses every flap animation at `ms` into the flip and reads both flaps' computed style. */
+function flapsAt(page: Page, ms: number) {
+  return page.evaluate((at) => {
+    const panel = document.querySelectorAll('.flip-panel')[5]!;
+    for (const animation of panel.getAnimations({ subtree: true })) {
+      animation.pause();
+      animation.currentTime = at;
+    }
+    const read = (selector: string) => {
+      const style = getComputedStyle(panel.querySelector(selector)!);
+      const values = style.transform.match(/-?[\d.e-]+/g)?.map(Number) ?? [];
+      return { opacity: Number(style.opacity), matrix: values.slice(values.length === 16 ? 0 : 1) };
+    };
+    return { upper: read('.flip-flap--upper'), lower: read('.flip-flap--lower') };
+  }, ms);
+}
+
+/** The computed matrix of a flap: translateY(shift) · M, column by column. */
+function expectedMatrix(theta: number, entry: number, shift: number) {
+  const m = flapMatrix(theta, entry);
+  for (let column = 0; column < 4; column++) m[column * 4 + 1]! += shift * m[column * 4 + 3]!;
+  return m;
+}
+
+test('a first run shows the split-flap clock over the default background, with the date', async ({
+  page,
+}) => {
+  const lines = await openClock(page);
+  await expect(page.getByText('Dec 20 2026 Sunday')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.locator('img.home-background').evaluate((img: HTMLImageElement) => img.naturalWidth),
+    )
+    .toBeGreaterThan(0);
+
+  const look = await page.evaluate(() => {
+    const card = getComputedStyle(document.querySelector('.split-flap-card')!);
+    return {
+      card: card.backgroundColor,
+      digit: card.color,
+      date: getComputedStyle(document.querySelector('.date-line')!).color,
+      hinge: getComputedStyle(document.querySelector('.flip-hinge')!).backgroundColor,
+      digits: [...document.querySelectorAll('.flip-panel > .flip-layer:first-child')].map(
+        (layer) => layer.textContent,
+      ),
+      isAnalog: localStorage.getItem('isAnalog'),
+    };
+  });
+  expect(look).toEqual({
+    card: 'rgb(4, 50, 70)',
+    digit: 'rgb(255, 255, 255)',
+    date: 'rgb(47, 59, 56)',
+    hinge: 'rgb(4, 50, 70)',
+    digits: ['0', '9', '0', '5', '0', '7'],
+    isAnalog: 'false',
+  });
+  expect(lines.slice(0, 2)).toEqual(['INIT State', 'null']);
+
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('img', { name: '09:05:08' })).toBeVisible();
+
+  // A tap redraws and changes nothing: the slide-in is not run again.
+  const slideIns = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => (a as CSSAnimation).animationName === 'home-slide-in').length,
+    );
+  await page.waitForTimeout(600);
+  expect(await slideIns()).toBe(0);
+  await page.mouse.click(200, 200);
+  expect(await slideIns()).toBe(0);
+  await expect(page.getByRole('img', { name: '09:05:08' })).toBeVisible();
+});
+
+test('a digit flips like a split-flap card', async ({ page }) => {
+  await openClock(page);
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('img', { name: '09:05:08' })).toBeVisible();
+
+  const curve = bounceFastFlipCurve;
+  const close = (actual: number[], expected: number[]) => {
+    expect(actual).toHaveLength(16);
+    actual.forEach((value, i) => expect(value).toBeCloseTo(expected[i]!, 4));
+  };
+
+  // Falling: the old upper half tilts forward over the new one.
+  const early = await flapsAt(page, 300);
+  expect(early.upper.opacity).toBe(1);
+  expect(early.lower.opacity).toBe(0);
+  close(
+    early.upper.matrix,
+    expectedMatrix(flipAngle(curve, 300 / 800), flipPerspective(curve, 300 / 800, 0.006), 0),
+  );
+
+  // First bounce: the new lower flap stands 25.3125° off the card, the old lower half beneath.
+  const bounce = await flapsAt(page, (17 / 22) * 800);
+  expect(bounce.upper.opacity).toBe(0);
+  expect(bounce.lower.opacity).toBe(1);
+  const lifted = (25.3125 * Math.PI) / 180;
+  close(bounce.lower.matrix, expectedMatrix(lifted, -0.0016875, 0.8));
+
+  const digits = await page.evaluate(() =>
+    [...document.querySelectorAll('.flip-panel')[5]!.querySelectorAll('.flip-layer')].map(
+      (l) => l.textContent,
+    ),
+  );
+  expect(digits).toEqual(['8', '7', '7', '8']);
+});
+
+test('with reduced motion the digits change without a flip', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await openClock(page);
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('img', { name: '09:05:08' })).toBeVisible();
+  expect(await page.evaluate(() => document.getAnimations().length)).toBe(0);
+});
+
+test('the face scales down to fit a narrow window', async ({ page }) => {
+  await page.setViewportSize({ width: 480, height: 320 });
+  await openClock(page);
+  const box = await page.getByRole('img', { name: '09:05:07' }).boundingBox();
+  expect(box!.x).toBeGreaterThanOrEqual(0);
+  expect(box!.x + box!.width).toBeLessThanOrEqual(480);
+  expect(box!.width).toBeGreaterThan(400);
+});

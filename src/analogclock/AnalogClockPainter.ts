@@ -1,0 +1,162 @@
+import type { HexColor } from '../clock/HexColor';
+import type { DateTime } from '../platform/time/DateTime';
+import type { PaintCanvas, Point, Size, TextStyle } from './PaintCanvas';
+
+/** The seven colours of the face. */
+export interface FaceColors {
+  readonly dialColor: HexColor;
+  readonly hourHandColor: HexColor;
+  readonly minuteHandColor: HexColor;
+  readonly secondHandColor: HexColor;
+  readonly numeralColor: HexColor;
+  readonly tickColor: HexColor;
+  readonly centerDotColor: HexColor;
+}
+
+export interface AnalogClockPainterConfig extends FaceColors {
+  /** The instant to show; only its hour, minute and second fields are used. */
+  readonly time: DateTime;
+  /** The numeral texts, the one for hour 1 first; entries after the twelfth are ignored. */
+  readonly numerals: readonly string[];
+}
+
+const colorKeys = [
+  'dialColor',
+  'hourHandColor',
+  'minuteHandColor',
+  'secondHandColor',
+  'numeralColor',
+  'tickColor',
+  'centerDotColor',
+] as const satisfies readonly (keyof FaceColors)[];
+
+const center: Point = { x: 0, y: 0 };
+
+/** The point at `degrees` (0 is 3 o'clock, clockwise, as the y axis points down) on a ring. */
+function onRing(radius: number, degrees: number): Point {
+  const radians = (degrees * Math.PI) / 180;
+  return { x: radius * Math.cos(radians), y: radius * Math.sin(radians) };
+}
+
+/**
+ * One line of text at a time, laid out and then drawn: the painter keeps a single one and gives
+ * it each numeral in turn. A line laid out without a width limit is as wide as its text, so its
+ * box needs no alignment of its own.
+ */
+class TextLayout {
+  private text = '';
+  private style: TextStyle | undefined;
+  width = 0;
+  height = 0;
+
+  layout(canvas: PaintCanvas, text: string, style: TextStyle): void {
+    this.text = text;
+    this.style = style;
+    ({ width: this.width, height: this.height } = canvas.measureText(text, style));
+  }
+
+  paint(canvas: PaintCanvas, topLeft: Point): void {
+    if (this.style) canvas.drawText(this.text, this.style, topLeft);
+  }
+}
+
+/**
+ * Draws one frame of the analog face: dial, sixty tick dots, twelve numerals, three hands and the
+ * centre dot. Every size is a fixed fraction of the dial radius, so the face scales with its area.
+ */
+export class AnalogClockPainter implements AnalogClockPainterConfig {
+  readonly time: DateTime;
+  readonly dialColor: HexColor;
+  readonly hourHandColor: HexColor;
+  readonly minuteHandColor: HexColor;
+  readonly secondHandColor: HexColor;
+  readonly numeralColor: HexColor;
+  readonly tickColor: HexColor;
+  readonly centerDotColor: HexColor;
+  readonly numerals: readonly string[];
+  private readonly textLayout = new TextLayout();
+
+  constructor(config: AnalogClockPainterConfig) {
+    this.time = config.time;
+    this.dialColor = config.dialColor;
+    this.hourHandColor = config.hourHandColor;
+    this.minuteHandColor = config.minuteHandColor;
+    this.secondHandColor = config.secondHandColor;
+    this.numeralColor = config.numeralColor;
+    this.tickColor = config.tickColor;
+    this.centerDotColor = config.centerDotColor;
+    this.numerals = config.numerals;
+  }
+
+  /** Draws the face into an area of `size` whose top-left corner is the canvas origin. */
+  paint(canvas: PaintCanvas, size: Size): void {
+    const radius = Math.min(size.width, size.height) / 2;
+    canvas.translate(size.width / 2, size.height / 2);
+    canvas.fillCircle(center, radius, this.dialColor);
+
+    const circumference = 2 * Math.PI * radius;
+    const unit = circumference / 120;
+    this._paintTicks(canvas, radius - unit, circumference / 200, unit);
+
+    // The hands' lengths depend on the numerals' height, so the numerals come first.
+    const numeralRadius = radius - unit - 3 * unit;
+    const tallest = this._paintHourText(canvas, numeralRadius, radius / 50);
+    this._paintHourHand(canvas, numeralRadius - tallest, radius / 20);
+    this._paintMinuteHand(canvas, numeralRadius, radius / 40);
+    this._paintSecondHand(canvas, numeralRadius + tallest / 2, radius / 80);
+    canvas.drawPoints([center], radius / 10, this.centerDotColor);
+  }
+
+  /** True when this painter would draw something other than `previous` did. */
+  shouldRepaint(previous: AnalogClockPainter): boolean {
+    if (!this.time.equals(previous.time)) return true;
+    if (colorKeys.some((key) => this[key].value !== previous[key].value)) return true;
+    // The list counts by identity: the face hands every painter the same list object.
+    return this.numerals !== previous.numerals;
+  }
+
+  _paintTicks(canvas: PaintCanvas, ringRadius: number, minuteDot: number, hourDot: number): void {
+    const minuteDots: Point[] = [];
+    const hourDots: Point[] = [];
+    for (let i = 0; i < 60; i++)
+      (i % 5 === 0 ? hourDots : minuteDots).push(onRing(ringRadius, 6 * i));
+    canvas.drawPoints(minuteDots, minuteDot, this.tickColor);
+    canvas.drawPoints(hourDots, hourDot, this.tickColor);
+  }
+
+  /** Draws the numerals centred on the ring and returns the tallest one's height. */
+  _paintHourText(canvas: PaintCanvas, ringRadius: number, fontSize: number): number {
+    const style: TextStyle = { color: this.numeralColor, fontSize };
+    let tallest = 0;
+    for (let i = 0; i < 12; i++) {
+      canvas.save();
+      const { x, y } = onRing(ringRadius, 30 * i);
+      canvas.translate(x, y);
+      // Position 0 is 3 o'clock; entry k of the list belongs to hour k.
+      const hour = i + 3 > 12 ? i - 9 : i + 3;
+      this.textLayout.layout(canvas, this.numerals[hour - 1] ?? '', style);
+      const width = Math.ceil(this.textLayout.width);
+      const height = Math.ceil(this.textLayout.height);
+      if (height > tallest) tallest = height;
+      this.textLayout.paint(canvas, { x: -width / 2, y: -height / 2 });
+      canvas.restore();
+    }
+    return tallest;
+  }
+
+  _paintHourHand(canvas: PaintCanvas, length: number, strokeWidth: number): void {
+    const { hour, minute } = this.time;
+    const degrees = ((hour % 12) + minute / 60 - 3) * 30;
+    canvas.drawLine(center, onRing(length, degrees), strokeWidth, this.hourHandColor);
+  }
+
+  _paintMinuteHand(canvas: PaintCanvas, length: number, strokeWidth: number): void {
+    const degrees = (this.time.minute - 15) * 6;
+    canvas.drawLine(center, onRing(length, degrees), strokeWidth, this.minuteHandColor);
+  }
+
+  _paintSecondHand(canvas: PaintCanvas, length: number, strokeWidth: number): void {
+    const degrees = (this.time.second - 15) * 6;
+    canvas.drawLine(center, onRing(length, degrees), strokeWidth, this.secondHandColor);
+  }
+}

@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryDebugLog } from './debugLog';
+import { webTorch } from './torch';
+
+/** A rear camera with one video track; `torch` says whether the track offers the torch. */
+function fakeCamera({ torch = true, applyFails = false } = {}) {
+  const track = {
+    readyState: 'live' as MediaStreamTrackState,
+    getCapabilities: () => (torch ? { torch: true } : {}),
+    applyConstraints: vi.fn((constraints: MediaTrackConstraints) => {
+      void constraints;
+      return applyFails
+        ? Promise.reject(new DOMException('torch refused', 'OverconstrainedError'))
+        : Promise.resolve();
+    }),
+    stop: vi.fn(() => {
+      track.readyState = 'ended';
+    }),
+  };
+  const stream = { getVideoTracks: () => [track], getTracks: () => [track] };
+  const getUserMedia = vi.fn((constraints: MediaStreamConstraints) => {
+    void constraints;
+    return Promise.resolve(stream);
+  });
+  return { track, getUserMedia };
+}
+
+function torchWith(mediaDevices: unknown) {
+  vi.stubGlobal('navigator', { mediaDevices });
+  const log = new MemoryDebugLog();
+  return { torch: webTorch(log), log };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('webTorch', () => {
+  it('opens the rear camera on the first toggle and releases it when the torch goes off', async () => {
+    const camera = fakeCamera();
+    const { torch, log } = torchWith({ getUserMedia: camera.getUserMedia });
+
+    await torch.initialise();
+    expect(camera.getUserMedia).not.toHaveBeenCalled();
+
+    // Two quick taps: the second waits for the first, so the camera is opened once.
+    await Promise.all([torch.toggle(), torch.toggle()]);
+    expect(camera.getUserMedia).toHaveBeenCalledOnce();
+    expect(camera.getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' } });
+    expect(camera.track.applyConstraints.mock.calls).toEqual([
+      [{ advanced: [{ torch: true }] }],
+      [{ advanced: [{ torch: false }] }],
+    ]);
+    expect(camera.track.stop).toHaveBeenCalledOnce();
+
+    await torch.toggle();
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(2);
+    expect(log.lines).toEqual([]);
+  });
+
+  const refused = (name: string) => () => Promise.reject(new DOMException('refused', name));
+
+  it.each<[string, unknown, string]>([
+    ['no camera access at all', undefined, 'this browser gives no access to a camera'],
+    ['no camera', { getUserMedia: refused('NotFoundError') }, 'NotFoundError'],
+    ['permission refused', { getUserMedia: refused('NotAllowedError') }, 'NotAllowedError'],
+  ])('logs %s and carries on', async (_, mediaDevices, logged) => {
+    const { torch, log } = torchWith(mediaDevices);
+    await expect(torch.toggle()).resolves.toBeUndefined();
+    expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^Torch: .*${logged}`))]);
+  });
+
+  it.each([
+    ['a camera without a torch', { torch: false }, 'this camera has no torch'],
+    ['a torch that refuses to switch on', { applyFails: true }, 'OverconstrainedError'],
+  ])('logs %s and releases the camera', async (_, options, logged) => {
+    const camera = fakeCamera(options);
+    const { torch, log } = torchWith({ getUserMedia: camera.getUserMedia });
+    await expect(torch.toggle()).resolves.toBeUndefined();
+    expect(camera.track.stop).toHaveBeenCalledOnce();
+    expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^Torch: .*${logged}`))]);
+
+    // Nothing was left switched on, so the next tap tries the camera afresh.
+    await torch.toggle();
+    expect(camera.getUserMedia).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,60 @@
+import colorLensIcon from '@material-design-icons/svg/filled/color_lens.svg?raw';
+import flashlightOnIcon from '@material-design-icons/svg/filled/flashlight_on.svg?raw';
+import settingsIcon from '@material-design-icons/svg/filled/settings.svg?raw';
+import swapCallsIcon from '@material-design-icons/svg/sharp/swap_calls.svg?raw';
+import type { CSSProperties } from 'react';
+import type { HexColor } from './HexColor';
+import './ControlRow.css';
+
+export interface ControlRowProps {
+  buttonColor: HexColor;
+  iconColor: HexColor;
+  onSettings?: () => void;
+  onThemes?: () => void;
+  onSwitchFace: () => void;
+  onTorch: () => void;
+}
+
+interface ControlButtonProps {
+  label: string;
+  /** The icon's SVG source: static content of the icon package, drawn in the current colour. */
+  icon: string;
+  onPress: (() => void) | undefined;
+}
+
+function ControlButton({ label, icon, onPress }: ControlButtonProps) {
+  return (
+    <button type="button" className="control-button" aria-label={label} onClick={onPress}>
+      <span className="control-button-circle">
+        <span
+          className="control-button-icon"
+          aria-hidden="true"
+          dangerouslySetInnerHTML={{ __html: icon }}
+        />
+      </span>
+    </button>
+  );
+}
+
+/**
+ * The clock screen's four round buttons, in the bottom right corner: settings, themes, face
+ * switch and torch. The icons never change, whatever the face or the torch's state.
+ */
+export function ControlRow({
+  buttonColor,
+  iconColor,
+  onSettings,
+  onThemes,
+  onSwitchFace,
+  onTorch,
+}: ControlRowProps) {
+  const colors = { '--button-color': buttonColor.css, color: iconColor.css } as CSSProperties;
+  return (
+    <div className="control-row" style={colors}>
+      <ControlButton label="Settings" icon={settingsIcon} onPress={onSettings} />
+      <ControlButton label="Themes" icon={colorLensIcon} onPress={onThemes} />
+      <ControlButton label="Switch clock face" icon={swapCallsIcon} onPress={onSwitchFace} />
+      <ControlButton label="Torch" icon={flashlightOnIcon} onPress={onTorch} />
+    </div>
+  );
+}

@@ -1,0 +1,57 @@
+import { plainDecoration, type AnalogClockProps } from '../analogclock/AnalogClock';
+import type { DisplayMetrics } from '../platform/display';
+import type { DateTime } from '../platform/time/DateTime';
+import type { HexColor } from './HexColor';
+
+/** One list for every analog face, so a redraw with the same numerals does not repaint them. */
+export const romanNumerals: readonly string[] = Object.freeze([
+  'I',
+  'II',
+  'III',
+  'IV',
+  'V',
+  'VI',
+  'VII',
+  'VIII',
+  'IX',
+  'X',
+  'XI',
+  'XII',
+]);
+
+export interface AnalogFaceSettings {
+  /** The device's local time, read as the face is built. */
+  now: DateTime;
+  /** The appearance's "backgroundColor": the dial. */
+  backgroundColor: HexColor;
+  /** The appearance's "digitColor": hands, numerals, ticks and centre dot. */
+  digitColor: HexColor;
+  metrics: Pick<DisplayMetrics, 'width' | 'topInset'>;
+}
+
+/**
+ * The analog clock that the clock screen shows: a square box as wide as the screen less the top
+ * inset, which the layout then limits to the space there is, so the dial follows the smaller side.
+ */
+export function analogFace({
+  now,
+  backgroundColor,
+  digitColor,
+  metrics,
+}: AnalogFaceSettings): AnalogClockProps {
+  const side = metrics.width - metrics.topInset;
+  return {
+    initialTime: now,
+    dialColor: backgroundColor,
+    hourHandColor: digitColor,
+    minuteHandColor: digitColor,
+    secondHandColor: digitColor,
+    numeralColor: digitColor,
+    tickColor: digitColor,
+    centerDotColor: digitColor,
+    numerals: romanNumerals,
+    width: side,
+    height: side,
+    decoration: plainDecoration,
+  };
+}

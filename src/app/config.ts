@@ -1,3 +1,8 @@
+import type { AdUnits } from '../ads/AdSdk';
+
+/** `test` serves the ad network's published test units; `live` is the release configuration. */
+export type AdMode = 'test' | 'live';
+
 /**
  * Build-time configuration, from the VANTRO_* environment variables (see the README's table).
  * Server settings are base addresses: scheme and host, with a port where one is needed.
@@ -5,11 +10,23 @@
 export interface AppConfig {
   themeServer: string;
   imageServer: string;
+  adMode: AdMode;
+  /** The maker's live units; they must be set for a live release on Android. */
+  androidAdUnits: AdUnits;
+  iosAdUnits: AdUnits;
 }
 
 export const defaultConfig: AppConfig = {
   themeServer: 'https://themes.brelmo.com',
   imageServer: 'https://images.brelmo.com',
+  adMode: 'live',
+  androidAdUnits: { banner: '', rewarded: '', appOpen: '' },
+  // The release configuration keeps these placeholder texts until the iOS units exist.
+  iosAdUnits: {
+    banner: '<YOUR_ANDROID_BANNER_AD_UNIT_ID>',
+    rewarded: '<YOUR_ANDROID_INTERSTITIAL_AD_UNIT_ID>',
+    appOpen: '<YOUR_ANDROID_INTERSTITIAL_AD_UNIT_ID>',
+  },
 };
 
 function baseAddress(value: string | undefined, fallback: string): string {
@@ -17,7 +34,37 @@ function baseAddress(value: string | undefined, fallback: string): string {
   return (text ? text : fallback).replace(/\/+$/, '');
 }
 
+function setting(value: string | undefined, fallback: string): string {
+  const text = value?.trim();
+  return text ? text : fallback;
+}
+
+/** Anything but `test` is the release configuration, so a mistyped mode never serves test ads. */
+function adMode(value: string | undefined): AdMode {
+  return value?.trim().toLowerCase() === 'test' ? 'test' : 'live';
+}
+
 export const config: AppConfig = {
   themeServer: baseAddress(import.meta.env.VANTRO_THEME_SERVER, defaultConfig.themeServer),
   imageServer: baseAddress(import.meta.env.VANTRO_IMAGE_SERVER, defaultConfig.imageServer),
+  adMode: adMode(import.meta.env.VANTRO_AD_MODE),
+  androidAdUnits: {
+    banner: setting(
+      import.meta.env.VANTRO_AD_ANDROID_BANNER_ID,
+      defaultConfig.androidAdUnits.banner,
+    ),
+    rewarded: setting(
+      import.meta.env.VANTRO_AD_ANDROID_REWARDED_ID,
+      defaultConfig.androidAdUnits.rewarded,
+    ),
+    appOpen: setting(
+      import.meta.env.VANTRO_AD_ANDROID_APP_OPEN_ID,
+      defaultConfig.androidAdUnits.appOpen,
+    ),
+  },
+  iosAdUnits: {
+    banner: setting(import.meta.env.VANTRO_AD_IOS_BANNER_ID, defaultConfig.iosAdUnits.banner),
+    rewarded: setting(import.meta.env.VANTRO_AD_IOS_REWARDED_ID, defaultConfig.iosAdUnits.rewarded),
+    appOpen: setting(import.meta.env.VANTRO_AD_IOS_APP_OPEN_ID, defaultConfig.iosAdUnits.appOpen),
+  },
 };

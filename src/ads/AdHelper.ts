@@ -1,0 +1,148 @@
+import { config } from '../app/config';
+import { describeError, type DebugLog } from '../platform/debugLog';
+import type { Device } from '../platform/device';
+import { defaultAdRequest, type AdSdk, type RewardedAd, type RewardedAdEvent } from './AdSdk';
+import { selectUnitId, type UnitKind } from './unitSelection';
+
+/** What advertising needs of the platform: the debug log and the mobile system it runs on. */
+export interface AdPlatform {
+  log: DebugLog;
+  device: Device;
+}
+
+/**
+ * The advertising of the whole app, as class-level members: the unit ids, the ad-network
+ * start-up and the rewarded-ad flow. Neither operation ever rejects: no caller waits for them,
+ * so their failures end in the debug log.
+ */
+export class AdHelper {
+  /** The build's mode: true serves the ad network's published test units. */
+  static readonly isTest: boolean = config.adMode === 'test';
+
+  static readonly testBannerId = 'ca-app-pub-3940256099942544/6300978111';
+  static readonly testRewardedAdId = 'ca-app-pub-3940256099942544/5224354917';
+  static readonly testAppOpenId = 'ca-app-pub-3940256099942544/3419835294';
+  static readonly liveTileBannerAdId = config.androidAdUnits.banner;
+  static readonly liveRewardedAdId = config.androidAdUnits.rewarded;
+  static readonly liveAppOpenId = config.androidAdUnits.appOpen;
+
+  private static _platform: AdPlatform | undefined;
+  private static _adSdk: AdSdk | undefined;
+
+  static get TileBannerAdUnitId(): string {
+    return AdHelper._select('banner');
+  }
+
+  static get rewardedAdUnitId(): string {
+    return AdHelper._select('rewarded');
+  }
+
+  static get appOpenAdUnitId(): string {
+    return AdHelper._select('appOpen');
+  }
+
+  /** The SDK that the start-up was handed, for the banner views; none before the start-up. */
+  static get _sdk(): AdSdk | undefined {
+    return AdHelper._adSdk;
+  }
+
+  /**
+   * The ad-network start-up, once per run, before any screen exists. Everything up to starting
+   * the SDK runs before the first await, so the default units are set when the caller goes on.
+   * `sdk` is missing where the build has no ad SDK for this device.
+   */
+  static async adConfig(platform: AdPlatform, sdk: AdSdk | undefined): Promise<void> {
+    // The start-up runs before the shell exists, so it is handed the platform it talks to.
+    AdHelper._platform = platform;
+    AdHelper._adSdk = sdk;
+    try {
+      const units = {
+        banner: AdHelper.TileBannerAdUnitId,
+        rewarded: AdHelper.rewardedAdUnitId,
+        appOpen: AdHelper.appOpenAdUnitId,
+      };
+      await AdHelper._requireSdk().start(units);
+    } catch (error) {
+      platform.log.write(`Ad start-up: ${describeError(error)}`);
+    }
+  }
+
+  /**
+   * The rewarded-ad flow. Each call plays its own advertisement; whether it loads, shows or
+   * earns a reward changes nothing for the caller. The advertisement stays alive afterwards,
+   * and so does its listener.
+   */
+  static async loadRewardAd(): Promise<void> {
+    const platform = AdHelper._platform;
+    // Without the start-up there is no advertising to play.
+    if (!platform) return;
+    const { log } = platform;
+    log.write('******************');
+    try {
+      const ad = AdHelper._requireSdk().createRewardedAd(defaultAdRequest);
+      AdHelper._loadInBackground(ad, log);
+      if (!(await ad.isAvailable())) await ad.load();
+      await ad.show();
+      AdHelper._loadInBackground(ad, log);
+      // Listening starts only now: the events of the loads and the show above are not logged.
+      ad.events.listen((event) => {
+        log.write('--------------------');
+        log.write(eventLine(event));
+      });
+    } catch (error) {
+      log.write(`Rewarded ad: ${describeError(error)}`);
+    }
+  }
+
+  private static _select(kind: UnitKind): string {
+    const platform = AdHelper._platform;
+    if (!platform) throw new Error('The ad units are chosen by AdHelper.adConfig');
+    return selectUnitId(
+      kind,
+      {
+        isTest: AdHelper.isTest,
+        os: platform.device.os(),
+        test: {
+          banner: AdHelper.testBannerId,
+          rewarded: AdHelper.testRewardedAdId,
+          appOpen: AdHelper.testAppOpenId,
+        },
+        android: {
+          banner: AdHelper.liveTileBannerAdId,
+          rewarded: AdHelper.liveRewardedAdId,
+          appOpen: AdHelper.liveAppOpenId,
+        },
+        ios: config.iosAdUnits,
+      },
+      platform.log,
+    );
+  }
+
+  private static _requireSdk(): AdSdk {
+    if (!AdHelper._adSdk) throw new Error('This build has no ad SDK for this device');
+    return AdHelper._adSdk;
+  }
+
+  private static _loadInBackground(ad: RewardedAd, log: DebugLog): void {
+    void ad.load().catch((error: unknown) => log.write(`Rewarded ad: ${describeError(error)}`));
+  }
+}
+
+function eventLine(event: RewardedAdEvent): string {
+  switch (event.kind) {
+    case 'loadingStarted':
+      return 'loading';
+    case 'loaded':
+      return 'loaded';
+    case 'loadFailed':
+      return `load failed ${event.error}`;
+    case 'shown':
+      return 'ad opened';
+    case 'closed':
+      return 'ad closed';
+    case 'rewardEarned':
+      return `earned reward: ${event.reward}`;
+    case 'showFailed':
+      return `show failed ${event.error}`;
+  }
+}

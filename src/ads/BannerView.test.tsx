@@ -1,0 +1,72 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { MemoryDevice } from '../platform/device';
+import { createTestPlatform, type TestPlatform } from '../platform/Platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { AdaptiveBanner } from './AdaptiveBanner';
+import { AdHelper } from './AdHelper';
+import { TestAdNetwork } from './TestAdNetwork';
+import { ThemeAd } from './ThemeAd';
+
+vi.hoisted(() => {
+  vi.stubEnv('VANTRO_AD_MODE', 'test');
+});
+
+afterEach(cleanup);
+
+async function showBanner(
+  banner: ReactNode,
+  { online = true, withSdk = true, displayHeight = 720 } = {},
+) {
+  const platform = createTestPlatform();
+  platform.network.online = online;
+  platform.display.current = { ...platform.display.current, height: displayHeight };
+  const sdk = withSdk ? new TestAdNetwork(platform, { latencyMs: 400 }) : undefined;
+  await AdHelper.adConfig({ log: platform.log, device: new MemoryDevice('web') }, sdk);
+  const view = render(<PlatformProvider platform={platform}>{banner}</PlatformProvider>);
+  return { platform, view, region: screen.getByRole('region', { name: 'Advertisement' }) };
+}
+
+const loadFor = (platform: TestPlatform, ms: number) =>
+  act(async () => {
+    platform.clock.advance(ms);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+
+describe('ThemeAd', () => {
+  it.each([
+    ['shows the test creative once loaded', {}, true],
+    ['stays empty without a network', { online: false }, false],
+    ['stays empty without an ad SDK', { withSdk: false }, false],
+  ])('keeps 320 × 250 and %s', async (_, options, loaded) => {
+    const { platform, region } = await showBanner(<ThemeAd />, options);
+    expect(region.style).toMatchObject({ width: '320px', height: '250px' });
+    expect(region.textContent).toBe('');
+
+    await loadFor(platform, 400);
+    expect(region.style).toMatchObject({ width: '320px', height: '250px' });
+    if (loaded) expect(region.textContent).toContain('Test Ad');
+    else expect(region.textContent).toBe('');
+  });
+
+  it('releases its advertisement when it goes away before it loaded', async () => {
+    const { platform, view } = await showBanner(<ThemeAd />);
+    expect(platform.clock.pendingTimers).toBeGreaterThan(0);
+    view.unmount();
+    expect(platform.clock.pendingTimers).toBe(0);
+  });
+});
+
+describe('AdaptiveBanner', () => {
+  it.each([
+    [720, '50px'],
+    [1080, '90px'],
+  ])('on a display %i high takes the full width and %s', async (displayHeight, height) => {
+    const { platform, region } = await showBanner(<AdaptiveBanner />, { displayHeight });
+    expect(region.style).toMatchObject({ width: '100%', height });
+    await loadFor(platform, 400);
+    expect(region.textContent).toContain('Test Ad');
+    expect(region.style).toMatchObject({ width: '100%', height });
+  });
+});

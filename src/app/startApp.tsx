@@ -2,7 +2,6 @@ import { createRoot } from 'react-dom/client';
 import { AdHelper } from '../ads/AdHelper';
 import { TestAdNetwork } from '../ads/TestAdNetwork';
 import { describeError } from '../platform/debugLog';
-import { webDevice } from '../platform/device';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { MyApp } from './MyApp';
@@ -13,10 +12,7 @@ import { MyApp } from './MyApp';
  * screen. Live mode needs a native wrapper's ad SDK; a browser has none.
  */
 export function startApp(platform: Platform, root: HTMLElement): void {
-  void AdHelper.adConfig(
-    { log: platform.log, device: webDevice },
-    AdHelper.isTest ? new TestAdNetwork(platform) : undefined,
-  );
+  void AdHelper.adConfig(platform, AdHelper.isTest ? new TestAdNetwork(platform) : undefined);
   void platform.torch
     .initialise()
     .catch((error: unknown) => platform.log.write(`Torch: ${describeError(error)}`));

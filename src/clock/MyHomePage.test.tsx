@@ -79,4 +79,43 @@ describe('MyHomePage', () => {
     unmount();
     expect(platform.clock.pendingTimers).toBe(0);
   });
+
+  it('keeps a stored analog face: split-flap first, analog once the load has finished', async () => {
+    const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'true' }) });
+    const view = render(
+      <PlatformProvider platform={platform}>
+        <MyHomePage />
+      </PlatformProvider>,
+    );
+    expect(view.container.querySelector('.split-flap-clock')).not.toBeNull();
+    await act(async () => {});
+    expect(view.container.querySelector('.split-flap-clock')).toBeNull();
+    expect(view.container.querySelector('canvas')).not.toBeNull();
+    expect(platform.storage.items.get('isAnalog')).toBe('true');
+  });
+
+  it('switches faces and stores the one shown; the torch toggles and the screen stays as it was', async () => {
+    const platform = createTestPlatform();
+    const { container } = await showClockScreen(platform);
+    const switchFace = screen.getByRole('button', { name: 'Switch clock face' });
+
+    fireEvent.click(switchFace);
+    await act(async () => {});
+    expect(container.querySelector('canvas')).not.toBeNull();
+    expect(screen.getByRole('img', { name: '09:05:07' })).toBeTruthy();
+    expect(platform.storage.items.get('isAnalog')).toBe('true');
+
+    fireEvent.click(switchFace);
+    await act(async () => {});
+    expect(container.querySelector('.split-flap-clock')).not.toBeNull();
+    expect(platform.storage.items.get('isAnalog')).toBe('false');
+
+    const before = container.innerHTML;
+    const torch = screen.getByRole('button', { name: 'Torch' });
+    fireEvent.click(torch);
+    fireEvent.click(torch);
+    await act(async () => {});
+    expect(platform.torch.toggles).toBe(2);
+    expect(container.innerHTML).toBe(before);
+  });
 });

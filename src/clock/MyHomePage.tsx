@@ -1,10 +1,15 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { config } from '../app/config';
+import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { NetworkPicture } from '../platform/NetworkPicture';
 import { usePlatform } from '../platform/PlatformContext';
 import type { DebugLog } from '../platform/debugLog';
+import type { DisplayMetrics } from '../platform/display';
+import type { Platform } from '../platform/Platform';
 import { defaultAppearance, settingColor, type Appearance, type ColorKey } from './appearance';
+import { analogFace } from './analogFace';
+import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
 import { FitToWindow } from './FitToWindow';
 import { changeClock, setBackground } from './homeActions';
@@ -21,7 +26,7 @@ const splitFlapSize = { width: 620, height: 150.8 };
  */
 export function MyHomePage() {
   const platform = usePlatform();
-  const { log, preferences, display } = platform;
+  const { log, preferences, display, torch } = platform;
   const [appearance, setAppearance] = useState<Appearance>(() => defaultAppearance(config));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const metrics = useSyncExternalStore(
@@ -42,7 +47,9 @@ export function MyHomePage() {
     };
   }, [log, preferences]);
 
-  const face = _splitFlapFace(appearance, log);
+  const face = appearance.isAnalog
+    ? __analogClock(appearance, platform)
+    : _splitFlapFace(appearance, metrics, log);
 
   // Every drawing stores the face it drew.
   useEffect(() => {
@@ -66,31 +73,47 @@ export function MyHomePage() {
       />
       <div className="home-content">
         <DateLine color={color('dateColor')} />
-        <div className="home-face">
-          <FitToWindow
-            {...splitFlapSize}
-            availableWidth={metrics.width - faceMargin.horizontal}
-            availableHeight={metrics.height - faceMargin.vertical}
-          >
-            {face.view}
-          </FitToWindow>
+        <div className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}>
+          {face.view}
         </div>
-        <div className="home-controls" />
+        <ControlRow
+          buttonColor={color('buttonColor')}
+          iconColor={color('iconColor')}
+          onSwitchFace={() => setAppearance((shown) => ({ ...shown, isAnalog: !shown.isAnalog }))}
+          onTorch={() => void torch.toggle()}
+        />
       </div>
     </div>
   );
 }
 
-/** The split-flap face in the appearance's colours. */
-function _splitFlapFace(appearance: Appearance, log: DebugLog) {
+/** The split-flap face in the appearance's colours, scaled down where the window is narrow. */
+function _splitFlapFace(appearance: Appearance, metrics: DisplayMetrics, log: DebugLog) {
   return {
     isAnalog: false,
     view: (
-      <SplitFlapClock
-        backgroundColor={settingColor(appearance.backgroundColor, 'backgroundColor', log)}
-        digitColor={settingColor(appearance.digitColor, 'digitColor', log)}
-        hingeColor={settingColor(appearance.hingeColor, 'hingeColor', log)}
-      />
+      <FitToWindow
+        {...splitFlapSize}
+        availableWidth={metrics.width - faceMargin.horizontal}
+        availableHeight={metrics.height - faceMargin.vertical}
+      >
+        <SplitFlapClock
+          backgroundColor={settingColor(appearance.backgroundColor, 'backgroundColor', log)}
+          digitColor={settingColor(appearance.digitColor, 'digitColor', log)}
+          hingeColor={settingColor(appearance.hingeColor, 'hingeColor', log)}
+        />
+      </FitToWindow>
     ),
   };
+}
+
+/** The analog face, starting at the time of this drawing, in the appearance's colours. */
+function __analogClock(appearance: Appearance, { clock, display, log }: Platform) {
+  const settings = analogFace({
+    now: clock.now(),
+    backgroundColor: settingColor(appearance.backgroundColor, 'backgroundColor', log),
+    digitColor: settingColor(appearance.digitColor, 'digitColor', log),
+    metrics: display.metrics(),
+  });
+  return { isAnalog: true, view: <AnalogClock {...settings} /> };
 }

@@ -1,4 +1,5 @@
 import { consoleDebugLog, MemoryDebugLog, type DebugLog } from './debugLog';
+import { MemoryDevice, webDevice, type Device } from './device';
 import { MemoryDisplay, webDisplay, type Display } from './display';
 import { MemoryHttp, webHttp, type HttpClient } from './http';
 import { MemoryLifecycle, webLifecycle, type Lifecycle } from './lifecycle';
@@ -26,20 +27,23 @@ export interface Platform {
   display: Display;
   network: Network;
   http: HttpClient;
+  device: Device;
 }
 
 export function createWebPlatform(): Platform {
+  const log = consoleDebugLog;
   return {
-    log: consoleDebugLog,
+    log,
     preferences: webPreferences(),
     clock: webClock,
     lifecycle: webLifecycle(),
     chrome: webSystemChrome(),
     pictures: webPictureLoader,
-    torch: webTorch(),
+    torch: webTorch(log),
     display: webDisplay(),
     network: webNetwork,
     http: webHttp,
+    device: webDevice,
   };
 }
 
@@ -48,18 +52,20 @@ export function createTestPlatform(
   options: { storage?: MemoryStorage; storageRefused?: boolean } = {},
 ) {
   const storage = options.storage ?? new MemoryStorage();
+  const log = new MemoryDebugLog();
   return {
     storage,
-    log: new MemoryDebugLog(),
+    log,
     preferences: memoryPreferences(storage, options.storageRefused),
     clock: new FakeClock(),
     lifecycle: new MemoryLifecycle(),
     chrome: new MemorySystemChrome(),
     pictures: new MemoryPictureLoader(),
-    torch: new MemoryTorch(),
+    torch: new MemoryTorch(log),
     display: new MemoryDisplay(),
     network: new MemoryNetwork(),
     http: new MemoryHttp(),
+    device: new MemoryDevice(),
   } satisfies Platform & { storage: MemoryStorage };
 }
 

@@ -7,7 +7,10 @@ describe('webSystemChrome', () => {
       .fn()
       .mockRejectedValueOnce(new TypeError('needs a user gesture'))
       .mockResolvedValue(undefined);
-    const lock = vi.fn().mockRejectedValueOnce(new Error('not in full screen')).mockResolvedValue(undefined);
+    const lock = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('not in full screen'))
+      .mockResolvedValue(undefined);
     document.documentElement.requestFullscreen = requestFullscreen;
     Object.defineProperty(screen, 'orientation', { value: { lock }, configurable: true });
 

@@ -9,7 +9,9 @@ async function openClock(page: Page) {
   page.on('console', (message) => {
     if (message.type() === 'debug') lines.push(message.text());
   });
+  // Time stands still at 09:05:07 except where a test runs the page's clock on.
   await page.clock.install({ time: nineFiveSeven });
+  await page.clock.pauseAt(nineFiveSeven.getTime() + 100);
   await page.goto('/');
   await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
   return lines;
@@ -71,7 +73,8 @@ test('a first run shows the split-flap clock over the default background, with t
     digits: ['0', '9', '0', '5', '0', '7'],
     isAnalog: 'false',
   });
-  expect(lines.slice(0, 2)).toEqual(['INIT State', 'null']);
+  const created = lines.indexOf('INIT State');
+  expect(lines.slice(created, created + 2)).toEqual(['INIT State', 'null']);
 
   await page.clock.runFor(1000);
   await expect(page.getByRole('img', { name: '09:05:08' })).toBeVisible();

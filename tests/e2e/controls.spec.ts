@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+/** The largest difference of any colour channel between two same-sized screenshots. */
+function largestChannelDifference(a: Buffer, b: Buffer): number {
+  const [first, second] = [PNG.sync.read(a), PNG.sync.read(b)];
+  expect([second.width, second.height]).toEqual([first.width, first.height]);
+  let largest = 0;
+  for (let i = 0; i < first.data.length; i++) {
+    largest = Math.max(largest, Math.abs(first.data[i]! - second.data[i]!));
+  }
+  return largest;
+}
+
+async function openWith(page: Page, stored: Record<string, string>) {
+  await page.clock.install({ time: new Date(2026, 11, 20, 21, 10, 55) });
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+}
+
+/** The colour of the canvas pixel at a fraction of the dial's box, as [r, g, b]. */
+function dialPixel(page: Page, x: number, y: number) {
+  return page.evaluate(
+    ({ fx, fy }) => {
+      const canvas = document.querySelector('canvas')!;
+      const pixel = canvas
+        .getContext('2d')!
+        .getImageData(Math.round(canvas.width * fx), Math.round(canvas.height * fy), 1, 1).data;
+      return [pixel[0], pixel[1], pixel[2]];
+    },
+    { fx: x, fy: y },
+  );
+}
+
+test('the face switch shows the analog clock, which survives a reload, and switches back', async ({
+  page,
+}) => {
+  await openWith(page, {});
+  await expect(page.locator('.split-flap-clock')).toBeVisible();
+  await page.getByRole('button', { name: 'Switch clock face' }).click();
+  await expect(page.locator('canvas')).toBeVisible();
+  // The page's clock runs on from 21:10:55 while the test clicks.
+  await expect(page.getByRole('img', { name: /^21:1[01]:\d\d$/ })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('isAnalog'))).toBe('true');
+
+  await page.reload();
+  await expect(page.locator('canvas')).toBeVisible();
+  await page.getByRole('button', { name: 'Switch clock face' }).click();
+  await expect(page.locator('.split-flap-clock')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('isAnalog'))).toBe('false');
+});
+
+test('the analog face takes the card colour for its dial and the digit colour for the rest', async ({
+  page,
+}) => {
+  await openWith(page, { isAnalog: 'true', backgroundColor: '000000', digitColor: 'ffff00' });
+  await expect(page.locator('canvas')).toBeVisible();
+  await expect.poll(() => dialPixel(page, 0.5, 0.5)).toEqual([255, 255, 0]); // centre dot
+  expect(await dialPixel(page, 0.5, 0.3)).toEqual([0, 0, 0]); // dial between hands
+});
+
+test('the control row takes the button and icon colours, and the torch leaves it as it was', async ({
+  page,
+}) => {
+  await openWith(page, { buttonColor: 'ff0000', iconColor: 'ffffff' });
+  const buttons = page.getByRole('button');
+  await expect(buttons).toHaveText(['', '', '', '']);
+  const names = await buttons.evaluateAll((all) => all.map((b) => b.getAttribute('aria-label')));
+  expect(names).toEqual(['Settings', 'Themes', 'Switch clock face', 'Torch']);
+  const colours = await page
+    .locator('.control-button-circle')
+    .evaluateAll((circles) =>
+      circles.map((c) => [getComputedStyle(c).backgroundColor, getComputedStyle(c).color]),
+    );
+  expect(colours).toEqual(Array(4).fill(['rgb(255, 0, 0)', 'rgb(255, 255, 255)']));
+
+  const row = page.locator('.control-row');
+  await page.waitForTimeout(700); // the slide-in
+  await page.mouse.move(0, 0);
+  const before = await row.screenshot();
+  const torch = page.getByRole('button', { name: 'Torch' });
+  await torch.click();
+  await torch.click();
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(300); // the press animation
+  expect(largestChannelDifference(before, await row.screenshot())).toBeLessThan(12);
+});

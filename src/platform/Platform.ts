@@ -3,6 +3,7 @@ import { MemoryDevice, webDevice, type Device } from './device';
 import { MemoryDisplay, webDisplay, type Display } from './display';
 import { MemoryHttp, webHttp, type HttpClient } from './http';
 import { MemoryLifecycle, webLifecycle, type Lifecycle } from './lifecycle';
+import { MemoryLinkOpener, webLinkOpener, type LinkOpener } from './linkOpener';
 import { MemoryNetwork, webNetwork, type Network } from './network';
 import { MemoryPictureLoader, webPictureLoader, type PictureLoader } from './pictures';
 import {
@@ -11,6 +12,7 @@ import {
   webPreferences,
   type PreferencesPort,
 } from './preferences';
+import { MemoryShareSheet, webShareSheet, type ShareSheet } from './share';
 import { MemorySystemChrome, webSystemChrome, type SystemChrome } from './systemChrome';
 import { FakeClock, webClock, type Clock } from './time/clock';
 import { MemoryTorch, webTorch, type TorchService } from './torch';
@@ -28,6 +30,8 @@ export interface Platform {
   network: Network;
   http: HttpClient;
   device: Device;
+  share: ShareSheet;
+  links: LinkOpener;
 }
 
 export function createWebPlatform(): Platform {
@@ -44,6 +48,8 @@ export function createWebPlatform(): Platform {
     network: webNetwork,
     http: webHttp,
     device: webDevice,
+    share: webShareSheet(),
+    links: webLinkOpener(),
   };
 }
 
@@ -66,6 +72,8 @@ export function createTestPlatform(
     network: new MemoryNetwork(),
     http: new MemoryHttp(),
     device: new MemoryDevice(),
+    share: new MemoryShareSheet(),
+    links: new MemoryLinkOpener(),
   } satisfies Platform & { storage: MemoryStorage };
 }
 

@@ -10,4 +10,8 @@ interface ImportMetaEnv {
   readonly VANTRO_AD_IOS_BANNER_ID?: string;
   readonly VANTRO_AD_IOS_REWARDED_ID?: string;
   readonly VANTRO_AD_IOS_APP_OPEN_ID?: string;
+  readonly VANTRO_STORE_HOST?: string;
+  readonly VANTRO_MAKER_SITE?: string;
+  readonly VANTRO_MAKER_SITE_NAME?: string;
+  readonly VANTRO_MAKER_DESCRIPTION?: string;
 }

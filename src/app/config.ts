@@ -14,6 +14,13 @@ export interface AppConfig {
   /** The maker's live units; they must be set for a live release on Android. */
   androidAdUnits: AdUnits;
   iosAdUnits: AdUnits;
+  /** Host of the app store whose listing "Rate us" and the share text point to. */
+  storeHost: string;
+  /** The maker's web site (https only) and the text of its link on the about page. */
+  makerSite: string;
+  makerSiteName: string;
+  /** The maker's short self-description on the about page. */
+  makerDescription: string;
 }
 
 export const defaultConfig: AppConfig = {
@@ -27,6 +34,12 @@ export const defaultConfig: AppConfig = {
     rewarded: '<YOUR_ANDROID_INTERSTITIAL_AD_UNIT_ID>',
     appOpen: '<YOUR_ANDROID_INTERSTITIAL_AD_UNIT_ID>',
   },
+  storeHost: 'play.google.com',
+  makerSite: 'https://brelmo.com',
+  makerSiteName: 'www.brelmo.com',
+  makerDescription:
+    'Brelmo is a small studio that designs and builds mobile apps, web sites and brands. ' +
+    'We care about clear, friendly design and software that simply works.',
 };
 
 function baseAddress(value: string | undefined, fallback: string): string {
@@ -37,6 +50,31 @@ function baseAddress(value: string | undefined, fallback: string): string {
 function setting(value: string | undefined, fallback: string): string {
   const text = value?.trim();
   return text ? text : fallback;
+}
+
+/**
+ * A bare host name, with a port if need be. Anything more (a path, a query, credentials) would
+ * change where the store links lead, so it falls back to the default instead.
+ */
+function hostSetting(value: string | undefined, fallback: string): string {
+  const text = value?.trim().toLowerCase();
+  if (!text) return fallback;
+  try {
+    return new URL(`https://${text}`).host === text ? text : fallback;
+  } catch {
+    return fallback;
+  }
+}
+
+/** An https address or the default: the about page's link must never run or open anything else. */
+function httpsSetting(value: string | undefined, fallback: string): string {
+  const text = value?.trim();
+  if (!text) return fallback;
+  try {
+    return new URL(text).protocol === 'https:' ? text : fallback;
+  } catch {
+    return fallback;
+  }
 }
 
 /** Anything but `test` is the release configuration, so a mistyped mode never serves test ads. */
@@ -67,4 +105,11 @@ export const config: AppConfig = {
     rewarded: setting(import.meta.env.VANTRO_AD_IOS_REWARDED_ID, defaultConfig.iosAdUnits.rewarded),
     appOpen: setting(import.meta.env.VANTRO_AD_IOS_APP_OPEN_ID, defaultConfig.iosAdUnits.appOpen),
   },
+  storeHost: hostSetting(import.meta.env.VANTRO_STORE_HOST, defaultConfig.storeHost),
+  makerSite: httpsSetting(import.meta.env.VANTRO_MAKER_SITE, defaultConfig.makerSite),
+  makerSiteName: setting(import.meta.env.VANTRO_MAKER_SITE_NAME, defaultConfig.makerSiteName),
+  makerDescription: setting(
+    import.meta.env.VANTRO_MAKER_DESCRIPTION,
+    defaultConfig.makerDescription,
+  ),
 };

@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { config } from '../app/config';
+import { createTestPlatform, type TestPlatform } from '../platform/Platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { SettingsCard } from './SettingsCard';
+
+const storeListing = `https://${config.storeHost}/store/apps/details?id=com.brelmo.desktop.vantro`;
+
+function showMenu(platform: TestPlatform) {
+  const openers = { onTheme: vi.fn(), onAbout: vi.fn(), onSupport: vi.fn() };
+  render(
+    <PlatformProvider platform={platform}>
+      <SettingsCard {...openers} />
+    </PlatformProvider>,
+  );
+  return openers;
+}
+
+async function tap(label: string) {
+  fireEvent.click(screen.getByRole('button', { name: label }));
+  await act(async () => {}); // the share sheet and the link opener answer later
+}
+
+describe('SettingsCard', () => {
+  it('shows the banner, then the six entries in order, each running its own action once', async () => {
+    const platform = createTestPlatform();
+    const openers = showMenu(platform);
+
+    const entries = screen.getAllByRole('button');
+    expect(entries.map((entry) => entry.textContent)).toEqual([
+      'Theme',
+      'Torch',
+      'Share',
+      'About us',
+      'Support ad',
+      'Rate us',
+    ]);
+    const banner = screen.getByRole('region', { name: 'Advertisement' });
+    expect(banner.compareDocumentPosition(entries[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
+      Node.DOCUMENT_POSITION_FOLLOWING,
+    );
+
+    for (const entry of entries) await tap(entry.textContent);
+    expect(Object.values(openers).map((opener) => opener.mock.calls)).toEqual([[[]], [[]], [[]]]);
+    expect(platform.torch.toggles).toBe(1);
+    expect(platform.share.shared).toEqual([
+      {
+        text: `I found a wonderful desktop clock in market it's free install by click this link ${storeListing}`,
+        subject: 'Wonderful desktop clock app',
+      },
+    ]);
+    expect(platform.links.opened).toEqual([storeListing]);
+    expect(platform.log.lines).toEqual([]);
+  });
+
+  it('toggles the torch of the platform, which the clock screen shares, on and off again', async () => {
+    const platform = createTestPlatform();
+    showMenu(platform);
+    await tap('Torch');
+    expect(platform.torch.isOn).toBe(true);
+    await tap('Torch');
+    expect(platform.torch.isOn).toBe(false);
+  });
+
+  it('keeps the menu as it is when sharing or opening the store fails, and logs why', async () => {
+    const platform = createTestPlatform();
+    platform.share.failure = new Error('this browser has no share sheet');
+    platform.links.failure = new Error('the browser blocked the window');
+    showMenu(platform);
+    await tap('Share');
+    await tap('Rate us');
+    expect(platform.log.lines).toEqual([
+      'Share: Error: this browser has no share sheet',
+      'Link not opened: Error: the browser blocked the window',
+    ]);
+    expect(screen.getAllByRole('button')).toHaveLength(6);
+  });
+});

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { MyHomePage } from '../clock/MyHomePage';
 import { usePlatform } from '../platform/PlatformContext';
 import { LifeCycleManager } from './LifeCycleManager';
+import { Navigator } from './Navigator';
 import './app.css';
 
 /**
@@ -18,7 +19,7 @@ export function MyApp() {
     <LifeCycleManager
       child={
         <div className="app-frame" lang="en-US" title="">
-          <MyHomePage />
+          <Navigator home={<MyHomePage />} />
         </div>
       }
     />

@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createTestPlatform, type TestPlatform } from '../platform/Platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { Navigator, useNavigator, type PageRoute } from './Navigator';
+
+/** A page with state of its own, which can push `next` and pop itself. */
+function Page({
+  name,
+  next,
+  route = 'standard',
+}: {
+  name: string;
+  next?: ReactNode;
+  route?: PageRoute;
+}) {
+  const stack = useNavigator();
+  const [count, setCount] = useState(0);
+  return (
+    <>
+      <button onClick={() => setCount(count + 1)}>{`${name} count ${count}`}</button>
+      {next && <button onClick={() => stack.push(next, route)}>{`${name} push`}</button>}
+      <button onClick={() => stack.pop()}>{`${name} pop`}</button>
+    </>
+  );
+}
+
+/** A page that hosts its own stack, and can pop itself from the stack that holds it. */
+function Screen({ home }: { home: ReactNode }) {
+  const holder = useNavigator();
+  return (
+    <>
+      <button onClick={() => holder.pop()}>close screen</button>
+      <Navigator home={home} />
+    </>
+  );
+}
+
+function showStack(home: ReactNode, platform: TestPlatform = createTestPlatform()) {
+  return render(
+    <PlatformProvider platform={platform}>
+      <Navigator home={home} />
+    </PlatformProvider>,
+  );
+}
+
+const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const slotOf = (name: string) => screen.getByRole('button', { name }).closest('.navigator-page')!;
+const state = (name: string) => {
+  const slot = slotOf(name);
+  return {
+    covered: slot.classList.contains('navigator-page--covered'),
+    inert: slot.hasAttribute('inert'),
+  };
+};
+
+describe('Navigator without animations', () => {
+  it('keeps a covered page with its state, hidden and inert, and shows it again on pop', () => {
+    showStack(<Page name="home" next={<Page name="second" />} />);
+    tap('home count 0');
+    tap('home count 1');
+    tap('home push');
+    expect(state('home count 2')).toEqual({ covered: true, inert: true });
+    expect(state('second count 0')).toEqual({ covered: false, inert: false });
+
+    tap('second pop');
+    expect(screen.queryByRole('button', { name: 'second pop' })).toBeNull();
+    expect(state('home count 2')).toEqual({ covered: false, inert: false });
+
+    tap('home pop'); // the home page stays
+    expect(state('home count 2')).toEqual({ covered: false, inert: false });
+  });
+
+  it('sends push and pop to the stack that holds the calling page', () => {
+    showStack(
+      <Page
+        name="home"
+        next={<Screen home={<Page name="inner" next={<Page name="deep" />} />} />}
+      />,
+    );
+    tap('home push');
+    tap('inner push');
+    expect(state('home pop')).toEqual({ covered: true, inert: true });
+    expect(state('close screen')).toEqual({ covered: false, inert: false });
+    expect(state('inner pop')).toEqual({ covered: true, inert: true });
+
+    tap('deep pop');
+    tap('inner pop'); // the home page of the inner stack stays
+    expect(screen.queryByRole('button', { name: 'deep pop' })).toBeNull();
+    expect(state('inner pop')).toEqual({ covered: false, inert: false });
+
+    tap('close screen');
+    expect(screen.queryByRole('button', { name: 'inner pop' })).toBeNull();
+    expect(state('home pop')).toEqual({ covered: false, inert: false });
+  });
+});
+
+/** Stands in for the browser's Web Animations, which jsdom lacks; the test ends each one. */
+class FakeAnimation {
+  playbackRate = 1;
+  readonly timing: KeyframeAnimationOptions;
+  readonly effect = {
+    updateTiming: (change: OptionalEffectTiming) => Object.assign(this.timing, change),
+  };
+  private settle!: { resolve: () => void; reject: (reason: unknown) => void };
+  readonly finished = new Promise<void>((resolve, reject) => (this.settle = { resolve, reject }));
+
+  constructor(
+    readonly element: Element,
+    readonly keyframes: Keyframe[],
+    options: KeyframeAnimationOptions,
+  ) {
+    this.timing = { ...options };
+  }
+
+  reverse() {
+    this.playbackRate = -this.playbackRate;
+  }
+
+  cancel() {
+    this.settle.reject(new DOMException('The animation was cancelled.', 'AbortError'));
+  }
+
+  /** Ends the animation and lets the page stack take in the news. */
+  async finish() {
+    this.settle.resolve();
+    await act(() => this.finished);
+  }
+}
+
+describe('Navigator transitions', () => {
+  let animations: FakeAnimation[];
+
+  beforeEach(() => {
+    animations = [];
+    Object.defineProperty(Element.prototype, 'animate', {
+      configurable: true,
+      value(this: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        const animation = new FakeAnimation(this, keyframes, options);
+        animations.push(animation);
+        return animation;
+      },
+    });
+  });
+
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).animate;
+  });
+
+  it('slides a page up over the one beneath, which is hidden only once it has arrived', async () => {
+    showStack(<Page name="home" route="slideUp" next={<Page name="second" />} />);
+    tap('home push');
+    const [entrance] = animations;
+    expect(entrance?.element).toBe(slotOf('second pop'));
+    expect(entrance?.keyframes).toEqual([
+      { transform: 'translateY(100%)' },
+      { transform: 'translateY(0)' },
+    ]);
+    expect(entrance?.timing).toMatchObject({
+      duration: 300,
+      easing: 'linear',
+      direction: 'normal',
+    });
+    expect(state('home pop')).toEqual({ covered: false, inert: true });
+
+    await entrance?.finish();
+    expect(state('home pop')).toEqual({ covered: true, inert: true });
+
+    tap('second pop');
+    const exit = animations[1];
+    expect(exit?.keyframes).toEqual(entrance?.keyframes);
+    expect(exit?.timing).toMatchObject({ duration: 300, direction: 'reverse', fill: 'forwards' });
+    // Both are painted while the top page goes down; only the one beneath takes taps.
+    expect(state('home pop')).toEqual({ covered: false, inert: false });
+    expect(state('second pop')).toEqual({ covered: false, inert: true });
+
+    await exit?.finish();
+    expect(screen.queryByRole('button', { name: 'second pop' })).toBeNull();
+  });
+
+  it('sends a page that is popped while it comes in back from where it is', async () => {
+    showStack(<Page name="home" route="slideUp" next={<Page name="second" />} />);
+    tap('home push');
+    tap('second pop');
+    const [entrance] = animations;
+    expect(animations).toHaveLength(1);
+    expect(entrance?.playbackRate).toBe(-1);
+    expect(entrance?.timing.fill).toBe('backwards');
+
+    await entrance?.finish();
+    expect(screen.queryByRole('button', { name: 'second pop' })).toBeNull();
+    expect(state('home pop')).toEqual({ covered: false, inert: false });
+  });
+
+  it('changes pages at once when the user asks for reduced motion', () => {
+    const platform = createTestPlatform();
+    platform.display.change({ prefersReducedMotion: true });
+    showStack(<Page name="home" route="slideUp" next={<Page name="second" />} />, platform);
+    tap('home push');
+    expect(state('home pop')).toEqual({ covered: true, inert: true });
+    tap('second pop');
+    expect(screen.queryByRole('button', { name: 'second pop' })).toBeNull();
+    expect(animations).toEqual([]);
+  });
+});

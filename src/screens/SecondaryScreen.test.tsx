@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { describe, expect, it } from 'vitest';
+import { Navigator, useNavigator } from '../app/Navigator';
+import { createTestPlatform, type TestPlatform } from '../platform/Platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { MemoryStorage, type Preferences } from '../platform/preferences';
+import { openNewShell, returnToScreenBeneath } from './closeActions';
+import { SecondaryScreen } from './SecondaryScreen';
+
+/** A page that opens `screen` on the stack that holds it. */
+function Opener({ label, screen }: { label: string; screen: ReactNode }) {
+  const stack = useNavigator();
+  return <button onClick={() => stack.push(screen, 'standard')}>{label}</button>;
+}
+
+function about(body: ReactNode = 'We make clocks.') {
+  return <SecondaryScreen title="About us" body={body} onClose={returnToScreenBeneath} />;
+}
+
+function showStack(platform: TestPlatform, home: ReactNode) {
+  return render(
+    <PlatformProvider platform={platform}>
+      <Navigator home={home} />
+    </PlatformProvider>,
+  );
+}
+
+const frameOf = (title: string) =>
+  screen.getByRole('heading', { name: title }).closest<HTMLElement>('.secondary-screen')!;
+
+const closeOf = (title: string) => within(frameOf(title)).getByRole('button', { name: 'Close' });
+
+function closeButtonColors(title: string) {
+  const circle = closeOf(title).firstElementChild as HTMLElement;
+  return { button: circle.style.background, icon: circle.style.color };
+}
+
+const white = 'rgb(255, 255, 255)';
+const black = 'rgb(0, 0, 0)';
+
+describe('SecondaryScreen', () => {
+  it.each<{ stored: Record<string, string>; button: string; icon: string }>([
+    { stored: {}, button: white, icon: black },
+    { stored: { buttonColor: 'ff0000' }, button: 'rgb(255, 0, 0)', icon: black },
+    {
+      stored: { buttonColor: 'not-a-colour', iconColor: '#00ff00' },
+      button: white,
+      icon: 'rgb(0, 255, 0)',
+    },
+  ])(
+    'draws first in white and black, then once more in the stored $stored',
+    async ({ stored, button, icon }) => {
+      const platform = createTestPlatform({ storage: new MemoryStorage(stored) });
+      showStack(platform, about());
+      expect(closeButtonColors('About us')).toEqual({ button: white, icon: black });
+
+      await act(async () => {});
+      expect(closeButtonColors('About us')).toEqual({ button, icon });
+      // One request of each per drawing: the first and the redraw after the store's answer.
+      expect(platform.chrome.orientationRequests).toEqual([
+        ['landscapeLeft', 'landscapeRight'],
+        ['landscapeLeft', 'landscapeRight'],
+      ]);
+      expect(platform.chrome.overlayRequests).toEqual([[], []]);
+    },
+  );
+
+  it('logs a colour code that is not hexadecimal and a store that cannot be had', async () => {
+    const bad = createTestPlatform({ storage: new MemoryStorage({ iconColor: 'zz' }) });
+    showStack(bad, about());
+    await act(async () => {});
+    expect(bad.log.lines).toContain('Bad colour code for "iconColor": "zz"; using 000000');
+
+    const refused = createTestPlatform({ storageRefused: true });
+    showStack(refused, about('Refused.'));
+    await act(async () => {});
+    expect(refused.log.lines).toEqual([
+      'Preferences store failed: SecurityError: Access to storage is denied.',
+    ]);
+  });
+
+  it('takes nothing from a store that answers after the screen has closed', async () => {
+    const platform = createTestPlatform();
+    let answer!: (store: Preferences) => void;
+    platform.preferences.obtain = () => new Promise((resolve) => (answer = resolve));
+    showStack(platform, <Opener label="open about" screen={about()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open about' }));
+    fireEvent.click(closeOf('About us'));
+    expect(screen.queryByRole('heading', { name: 'About us' })).toBeNull();
+
+    const read: string[] = [];
+    answer({ getString: (key: string) => (read.push(key), 'ff0000') } as unknown as Preferences);
+    await act(async () => {});
+    expect(read).toEqual([]);
+  });
+
+  it('stacks the screens that its body opens over the whole frame, inside its own stack', () => {
+    const platform = createTestPlatform();
+    const settings = (
+      <SecondaryScreen
+        title="Settings"
+        body={<Opener label="About us" screen={about()} />}
+        onClose={returnToScreenBeneath}
+      />
+    );
+    showStack(platform, <Opener label="open settings" screen={settings} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open settings' }));
+    fireEvent.click(screen.getByRole('button', { name: 'About us' }));
+    const settingsPage = frameOf('Settings').closest('.navigator-page')!;
+    expect(settingsPage.hasAttribute('inert')).toBe(true);
+    // The about screen is a page of the settings screen's own stack, beside its frame.
+    const ownStack = (title: string) => frameOf(title).closest('.navigator')!;
+    expect(ownStack('About us').parentElement?.parentElement).toBe(ownStack('Settings'));
+
+    fireEvent.click(closeOf('About us'));
+    expect(screen.queryByRole('heading', { name: 'About us' })).toBeNull();
+    expect(settingsPage.hasAttribute('inert')).toBe(false);
+
+    fireEvent.click(closeOf('Settings'));
+    expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'open settings' })).toBeTruthy();
+  });
+
+  it('closes the theme screen by opening a new shell over it, in the stack that holds it', async () => {
+    const platform = createTestPlatform();
+    const theme = <SecondaryScreen title="Theme" body="Themes" onClose={openNewShell} />;
+    showStack(platform, <Opener label="open theme" screen={theme} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open theme' }));
+    fireEvent.click(closeOf('Theme'));
+    await act(async () => {});
+
+    expect(platform.log.lines).toContain('INIT State');
+    expect(screen.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeTruthy();
+    act(() => platform.lifecycle.emit('paused'));
+    expect(platform.log.lines).toContain('AppLifecycleState: paused');
+    // The theme screen stays beneath the new shell, covered.
+    expect(frameOf('Theme').closest('.navigator-page--covered')).not.toBeNull();
+  });
+});

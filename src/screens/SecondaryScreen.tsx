@@ -1,0 +1,96 @@
+import closeIcon from '@material-design-icons/svg/filled/close.svg?raw';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Navigator, useNavigator, type PageStack } from '../app/Navigator';
+import { colorDefaults, settingColor } from '../clock/appearance';
+import { usePlatform } from '../platform/PlatformContext';
+import { logStoreFailure } from '../platform/preferences';
+import './SecondaryScreen.css';
+
+export interface SecondaryScreenProps {
+  title: string;
+  body: ReactNode;
+  /** The screen's close action, given the page stack that holds the screen. */
+  onClose: (holder: PageStack) => void;
+}
+
+interface CloseButtonCodes {
+  buttonColor: string;
+  iconColor: string;
+}
+
+const initialCodes: CloseButtonCodes = {
+  buttonColor: colorDefaults.buttonColor,
+  iconColor: colorDefaults.iconColor,
+};
+
+/**
+ * The frame of the about, settings, support and theme screens: a white title bar with the green
+ * accent bar, the title and a round close button, over the body. The frame is the home page of
+ * the screen's own page stack, so a screen that the body opens covers the whole frame, while the
+ * close button acts on the stack that holds this screen.
+ *
+ * The close button's colours are read from the appearance settings once, right after creation;
+ * until the store answers, the button is white with a black cross.
+ */
+export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) {
+  const holder = useNavigator();
+  const { chrome, log, preferences } = usePlatform();
+  const [codes, setCodes] = useState(initialCodes);
+
+  useEffect(() => {
+    let open = true;
+    const setColors = async () => {
+      try {
+        const store = await preferences.obtain();
+        // A screen closed before the store answers keeps nothing of the answer.
+        if (!open) return;
+        setCodes({
+          buttonColor: store.getString('buttonColor') ?? colorDefaults.buttonColor,
+          iconColor: store.getString('iconColor') ?? colorDefaults.iconColor,
+        });
+      } catch (error) {
+        logStoreFailure(log, error);
+      }
+    };
+    void setColors();
+    return () => {
+      open = false;
+    };
+  }, [log, preferences]);
+
+  // Every drawing asks again for landscape without system bars; the answers are not used.
+  useEffect(() => {
+    void chrome.setPreferredOrientations(['landscapeLeft', 'landscapeRight']).catch(() => {});
+    void chrome.setEnabledSystemUIOverlays([]).catch(() => {});
+  });
+
+  const buttonColor = settingColor(codes.buttonColor, 'buttonColor', log);
+  const iconColor = settingColor(codes.iconColor, 'iconColor', log);
+
+  const frame = (
+    <div className="secondary-screen" lang="en-US">
+      <header className="secondary-title-bar">
+        <span className="secondary-accent" />
+        <h1 className="secondary-title">{title}</h1>
+        <button
+          type="button"
+          className="secondary-close"
+          aria-label="Close"
+          onClick={() => onClose(holder)}
+        >
+          <span
+            className="secondary-close-circle"
+            style={{ background: buttonColor.css, color: iconColor.css }}
+          >
+            <span
+              className="secondary-close-icon"
+              dangerouslySetInnerHTML={{ __html: closeIcon }}
+            />
+          </span>
+        </button>
+      </header>
+      <div className="secondary-body">{body}</div>
+    </div>
+  );
+  return <Navigator home={frame} />;
+}

@@ -1,0 +1,104 @@
+// `npm run bench`: what the clock screen costs per minute in headless Chromium, beside a floor
+// page that only ticks six digits, measured in the same run. Prints a table and writes the
+// figures to bench-results/latest.json.
+import { mkdir, writeFile } from 'node:fs/promises';
+import { fileURLToPath } from 'node:url';
+import { launchBrowser, VIEWPORT } from './bench/browser.mjs';
+import { jsSize } from './bench/jsSize.mjs';
+import { parseBenchArgs, usage, UsageError } from './bench/options.mjs';
+import { formatReport } from './bench/report.mjs';
+import { runScenario, runSettings } from './bench/run.mjs';
+import { faceScenarios, floorScenario } from './bench/scenarios.mjs';
+import { startBuildServer } from './bench/server.mjs';
+import { judge, TARGETS } from './bench/targets.mjs';
+
+const builtAssets = fileURLToPath(new URL('../dist-local/assets', import.meta.url));
+const resultsDir = new URL('../bench-results/', import.meta.url);
+
+function parseOrExit(args) {
+  try {
+    return parseBenchArgs(args);
+  } catch (error) {
+    if (!(error instanceof UsageError)) throw error;
+    console.error(`${error.message}\n\n${usage}`);
+    process.exit(2);
+  }
+}
+
+// Whatever was started is stopped on every way out: the end, a failure, or Ctrl-C.
+const stops = [];
+async function stopAll() {
+  while (stops.length > 0) {
+    try {
+      await stops.pop()();
+    } catch (error) {
+      console.error(`while stopping: ${error.message}`);
+    }
+  }
+}
+let server;
+process.on('exit', () => server?.killNow());
+for (const [signal, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+  ['SIGHUP', 129],
+]) {
+  process.once(signal, () => {
+    console.error(`\n${signal}: stopping the browser and the server`);
+    void stopAll().finally(() => process.exit(code));
+  });
+}
+
+async function measureAll(scenarios, settings) {
+  console.log('Building and serving the app ...');
+  server = await startBuildServer();
+  stops.push(() => server.stop());
+  const browser = await launchBrowser();
+  stops.push(() => browser.close());
+  const pages = [];
+  // One page at a time, so that the pages don't compete for the machine.
+  for (const scenario of scenarios) {
+    console.log(`Measuring the ${scenario.label} ...`);
+    pages.push(await runScenario(browser, server.origin, scenario, settings));
+  }
+  return { chromium: browser.version(), pages };
+}
+
+async function main() {
+  const args = parseOrExit(process.argv.slice(2));
+  if (args.help) {
+    console.log(usage);
+    return;
+  }
+  const startedAt = new Date().toISOString();
+  const settings = { ...runSettings(args.seconds), viewport: VIEWPORT };
+  const scenarios = [floorScenario, ...args.faces.map((face) => faceScenarios[face])];
+  const { chromium, pages } = await measureAll(scenarios, settings);
+  const [floor, ...faces] = pages;
+  const result = {
+    startedAt,
+    chromium,
+    settings,
+    targets: TARGETS,
+    js: await jsSize(builtAssets),
+    pages: [
+      { ...floor, taskRatio: 1 },
+      ...faces.map((face) => ({ ...face, ...judge(face, floor) })),
+    ],
+  };
+  console.log(`\n${formatReport(result)}`);
+  await mkdir(resultsDir, { recursive: true });
+  await writeFile(new URL('latest.json', resultsDir), `${JSON.stringify(result, null, 2)}\n`);
+  console.log('\nFigures written to bench-results/latest.json');
+  // Figures of a page that wasn't the working clock are no measurement of it.
+  if (pages.some((page) => page.notes.length > 0)) process.exitCode = 1;
+}
+
+try {
+  await main();
+} catch (error) {
+  console.error(`bench failed: ${error.stack ?? error}`);
+  process.exitCode = 1;
+} finally {
+  await stopAll();
+}

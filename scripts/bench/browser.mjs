@@ -1,0 +1,42 @@
+// Headless Chromium for the bench: the system's browser, quiet background services, and one
+// page per context so that every measured page has its renderer to itself.
+import { chromium } from 'playwright-core';
+import { requireChromium } from '../chromium.mjs';
+
+export const VIEWPORT = { width: 1280, height: 720 };
+
+const QUIET_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** The bench handles Ctrl-C itself, so that the server is stopped along with the browser. */
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: requireChromium(),
+    headless: true,
+    args: QUIET_ARGS,
+    handleSIGINT: false,
+    handleSIGTERM: false,
+    handleSIGHUP: false,
+  });
+}
+
+/**
+ * A fresh context (own storage) with a single page and a DevTools session on it. `storage`
+ * items are in localStorage before the page's own scripts run.
+ */
+export async function openPage(browser, { storage } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  if (storage) {
+    await context.addInitScript((items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    }, storage);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  return { context, page, cdp };
+}

@@ -1,0 +1,70 @@
+// What a page costs, from Chromium's own counters (DevTools Performance domain) and its trace,
+// so that nothing is added to the page being measured.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+/** Chromium's running totals: seconds of main-thread work, and the JS heap in use. */
+async function readCounters(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+  return {
+    at: value.Timestamp,
+    task: value.TaskDuration,
+    script: value.ScriptDuration,
+    layoutStyle: value.LayoutDuration + value.RecalcStyleDuration,
+    heapBytes: value.JSHeapUsedSize,
+  };
+}
+
+/** Heap in use after a full collection, so that growth is what stays alive, not garbage. */
+async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await readCounters(cdp)).heapBytes;
+}
+
+/** Per-minute figures between two readings of the counters, and the heaps around them. */
+export function perMinute(start, end, heapStartBytes, heapEndBytes) {
+  const minutes = (end.at - start.at) / 60;
+  const msPerMinute = (key) => ((end[key] - start[key]) * 1000) / minutes;
+  return {
+    measuredSeconds: end.at - start.at,
+    taskMsPerMin: msPerMinute('task'),
+    scriptMsPerMin: msPerMinute('script'),
+    layoutStyleMsPerMin: msPerMinute('layoutStyle'),
+    heapKbPerMin: (heapEndBytes - heapStartBytes) / 1024 / minutes,
+  };
+}
+
+/**
+ * Main-thread time and heap growth over `seconds`. The collections fall outside the timed
+ * span: the first before its start reading, the second after its end reading.
+ */
+export async function measureTimings(cdp, seconds) {
+  const heapStart = await heapAfterCollection(cdp);
+  const start = await readCounters(cdp);
+  await sleep(seconds * 1000);
+  const end = await readCounters(cdp);
+  const heapEnd = await heapAfterCollection(cdp);
+  return perMinute(start, end, heapStart, heapEnd);
+}
+
+const FRAME_CATEGORY = 'disabled-by-default-devtools.timeline.frame';
+
+/**
+ * Compositor frames per minute: the renderer's DrawFrame trace events over `seconds`. Tracing
+ * itself adds about 40% to a page's main-thread time, so this runs apart from the timings.
+ */
+export async function measureFrames(browser, page, seconds) {
+  await browser.startTracing(page, { categories: [FRAME_CATEGORY] });
+  const startedAt = performance.now();
+  let minutes;
+  let trace;
+  try {
+    await sleep(seconds * 1000);
+  } finally {
+    minutes = (performance.now() - startedAt) / 60_000;
+    trace = await browser.stopTracing();
+  }
+  const { traceEvents } = JSON.parse(trace.toString('utf8'));
+  const frames = traceEvents.filter((event) => event.name === 'DrawFrame').length;
+  return { framesPerMin: frames / minutes };
+}

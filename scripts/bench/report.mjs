@@ -1,0 +1,44 @@
+// The bench's figures as a table for the terminal.
+import { TARGETS } from './targets.mjs';
+
+const columns = [
+  ['page', (page) => page.label],
+  ['task ms/min', (page) => page.taskMsPerMin.toFixed(0)],
+  ['script ms/min', (page) => page.scriptMsPerMin.toFixed(0)],
+  ['layout+style ms/min', (page) => page.layoutStyleMsPerMin.toFixed(0)],
+  ['frames/min', (page) => page.framesPerMin.toFixed(0)],
+  ['heap KB/min', (page) => page.heapKbPerMin.toFixed(1)],
+  ['x floor', (page) => page.taskRatio.toFixed(1)],
+  ['target', (page) => page.verdict ?? ''],
+];
+
+function table(pages) {
+  const rows = [columns.map(([title]) => title), ...pages.map((p) => columns.map(([, f]) => f(p)))];
+  const widths = columns.map((_, i) => Math.max(...rows.map((row) => row[i].length)));
+  // Labels and verdicts read left to right; figures line up on the right.
+  const align = (cell, i) =>
+    i === 0 || i === columns.length - 1 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]);
+  return rows.map((row) => row.map(align).join('  ').trimEnd()).join('\n');
+}
+
+/** The whole report: the run's settings, the table, the JS size, the target and any notes. */
+export function formatReport(result) {
+  const { settings, pages, js } = result;
+  const lines = [
+    `Chromium ${result.chromium}, ${settings.viewport.width}x${settings.viewport.height}, ` +
+      `${settings.seconds} s per page after ${settings.settleSeconds} s to settle ` +
+      `(frames counted over a further ${settings.frameSeconds} s)`,
+    '',
+    table(pages),
+    '',
+    `JS: ${(js.gzipBytes / 1024).toFixed(1)} KB gzip (${(js.bytes / 1024).toFixed(1)} KB) ` +
+      `in ${js.files} file(s)`,
+    `Target: a face's task ms/min at most ${TARGETS.maxTaskRatio}x the floor page's, ` +
+      `heap growth under ${TARGETS.maxHeapKbPerMin} KB/min.`,
+  ];
+  for (const page of pages) {
+    for (const miss of page.misses ?? []) lines.push(`  ${page.label}: missed: ${miss}`);
+    for (const note of page.notes) lines.push(`  ${page.label}: doubtful: ${note}`);
+  }
+  return lines.join('\n');
+}

@@ -1,0 +1,42 @@
+// Measures one scenario in its own page: load, settle, timed window, checks, then frames.
+import { setTimeout as sleep } from 'node:timers/promises';
+import { openPage } from './browser.mjs';
+import { measureFrames, measureTimings } from './metrics.mjs';
+
+// Start-up work (first render, fonts, pictures, service worker) is not what a night costs.
+const SETTLE_SECONDS = 5;
+const MAX_FRAME_SECONDS = 15;
+
+export const runSettings = (seconds) => ({
+  seconds,
+  settleSeconds: SETTLE_SECONDS,
+  frameSeconds: Math.min(seconds, MAX_FRAME_SECONDS),
+});
+
+/** document.visibilityState, read through DevTools so that no helper script enters the page. */
+async function readVisibility(cdp) {
+  const { result } = await cdp.send('Runtime.evaluate', {
+    expression: 'document.visibilityState',
+    returnByValue: true,
+  });
+  return result.value;
+}
+
+/** The figures of one scenario, and notes on anything that makes them doubtful. */
+export async function runScenario(browser, origin, scenario, settings) {
+  const { context, page, cdp } = await openPage(browser, { storage: scenario.storage });
+  try {
+    await cdp.send('Performance.enable');
+    await scenario.open(page, origin);
+    await page.bringToFront();
+    await sleep(settings.settleSeconds * 1000);
+    const timings = await measureTimings(cdp, settings.seconds);
+    const notes = await scenario.check(page);
+    const visibility = await readVisibility(cdp);
+    if (visibility !== 'visible') notes.push(`the page was ${visibility}, not visible`);
+    const frames = await measureFrames(browser, page, settings.frameSeconds);
+    return { key: scenario.key, label: scenario.label, ...timings, ...frames, notes };
+  } finally {
+    await context.close();
+  }
+}

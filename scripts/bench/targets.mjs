@@ -1,0 +1,20 @@
+// What a clock face may cost: a small multiple of the floor page's main-thread time, measured
+// in the same run, and a heap that does not grow over a night.
+export const TARGETS = { maxTaskRatio: 10, maxHeapKbPerMin: 5 };
+
+/**
+ * A face's ratio to the floor and its verdict: "met", "missed" (with what was missed), or
+ * "doubtful" when the run noted that the figures may not be of a working clock.
+ */
+export function judge(face, floor) {
+  const taskRatio = face.taskMsPerMin / floor.taskMsPerMin;
+  const misses = [];
+  if (!(taskRatio <= TARGETS.maxTaskRatio)) {
+    misses.push(`task ${taskRatio.toFixed(1)}x floor > ${TARGETS.maxTaskRatio}x`);
+  }
+  if (!(face.heapKbPerMin < TARGETS.maxHeapKbPerMin)) {
+    misses.push(`heap +${face.heapKbPerMin.toFixed(1)} KB/min`);
+  }
+  const verdict = face.notes.length > 0 ? 'doubtful' : misses.length > 0 ? 'missed' : 'met';
+  return { taskRatio, verdict, misses };
+}

@@ -1,10 +1,20 @@
+import { registerSW } from 'virtual:pwa-register';
 import { startApp } from './app/startApp';
+import { describeError } from './platform/debugLog';
 import { createWebPlatform } from './platform/Platform';
 
 export function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
-  startApp(createWebPlatform(), root);
+  const platform = createWebPlatform();
+  startApp(platform, root);
+  // The offline copy of the app and its pictures. A new version found here waits for the next
+  // start; nothing reloads the clock while it runs. Offline, the update check fails: logged only.
+  registerSW({
+    immediate: true,
+    onRegisterError: (error: unknown) =>
+      platform.log.write(`Service worker: ${describeError(error)}`),
+  });
 }
 
 main();

@@ -1,0 +1,118 @@
+import { readFile } from 'node:fs/promises';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, test, type Page } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+/** A picture host of its own, on another origin than the app, that can be switched off. */
+async function pictureHost() {
+  const jpeg = await readFile(new URL('../../samples/images/bg_images/3.jpg', import.meta.url));
+  const server = createServer((req, res) => {
+    // Nothing for the browser's own cache: only the app's service worker may keep it.
+    res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-store' }).end(jpeg);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    picture: `http://127.0.0.1:${port}/bg.jpg`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+function background(page: Page) {
+  return page
+    .locator('img.home-background')
+    .evaluate((img: HTMLImageElement) => ({ src: img.src, width: img.naturalWidth }));
+}
+
+test('after one online visit the clock starts offline with the last theme and its picture', async ({
+  page,
+  context,
+}) => {
+  const host = await pictureHost();
+  await page.goto('/');
+  // The first install takes over the open page, so that what it loads from now on is kept.
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  const theme = {
+    bg_image: host.picture,
+    hingeColor: '0b1130',
+    backgroundColor: '2c3872',
+    digitColor: 'f2f4ff',
+    dateColor: 'fdf6e3',
+  };
+  await page.evaluate((values) => {
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, theme);
+  await page.reload();
+  await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
+  expect(await page.evaluate(() => fetch('/Vantro/package.json').then((r) => r.status))).toBe(200);
+
+  await host.stop();
+  await context.setOffline(true);
+  await page.reload();
+
+  await expect(page.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeVisible();
+  await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
+  const look = await page.evaluate(() => ({
+    hinge: getComputedStyle(document.querySelector('.flip-hinge')!).backgroundColor,
+    date: getComputedStyle(document.querySelector('.date-line')!).color,
+  }));
+  expect(look).toEqual({ hinge: 'rgb(11, 17, 48)', date: 'rgb(253, 246, 227)' });
+  // The catalogue is never kept: offline, its download fails.
+  expect(
+    await page.evaluate(() =>
+      fetch('/Vantro/package.json').then(
+        () => 'served',
+        () => 'failed',
+      ),
+    ),
+  ).toBe('failed');
+});
+
+test('the manifest makes the app installable, with its icons in their stated sizes', async ({
+  playwright,
+  launchOptions,
+  baseURL,
+  request,
+}, testInfo) => {
+  // Chromium never offers to install from an incognito profile, which a test context is.
+  const context = await playwright.chromium.launchPersistentContext(
+    testInfo.outputPath('profile'),
+    {
+      ...launchOptions,
+      baseURL,
+    },
+  );
+  const page = await context.newPage();
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  const manifest = (await (await request.get(href!)).json()) as {
+    icons: { src: string; sizes: string; purpose: string }[];
+  };
+  expect(manifest).toMatchObject({
+    name: 'Vantro',
+    display: 'fullscreen',
+    orientation: 'landscape',
+    theme_color: '#043246',
+  });
+
+  const icons = await Promise.all(
+    manifest.icons.map(async ({ src, sizes, purpose }) => {
+      const png = PNG.sync.read(await (await request.get(src)).body());
+      expect(sizes).toBe(`${png.width}x${png.height}`);
+      return `${sizes} ${purpose}`;
+    }),
+  );
+  expect(icons).toEqual(expect.arrayContaining(['192x192 any', '512x512 any', '512x512 maskable']));
+
+  const devtools = await context.newCDPSession(page);
+  await expect
+    .poll(async () => (await devtools.send('Page.getInstallabilityErrors')).installabilityErrors)
+    .toEqual([]);
+  await context.close();
+});

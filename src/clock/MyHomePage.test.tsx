@@ -72,12 +72,14 @@ describe('MyHomePage', () => {
     );
   });
 
-  it('leaves no timer running once it is gone', async () => {
+  it('keeps the screen awake while shown, and leaves no timer or lock once it is gone', async () => {
     const platform = createTestPlatform();
     const { unmount } = await showClockScreen(platform);
     expect(platform.clock.pendingTimers).toBe(2); // the face's ticks and the date's midnight
+    expect(platform.wakeLock.held).toBe(true);
     unmount();
     expect(platform.clock.pendingTimers).toBe(0);
+    expect(platform.wakeLock.held).toBe(false);
   });
 
   it('keeps a stored analog face: split-flap first, analog once the load has finished', async () => {

@@ -13,6 +13,7 @@ import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
 import { FitToWindow } from './FitToWindow';
 import { changeClock, setBackground } from './homeActions';
+import { useWakeLock } from './useWakeLock';
 import './MyHomePage.css';
 
 /** Room kept free around the split-flap face: its margins, the date line, the control row. */
@@ -29,6 +30,7 @@ export function MyHomePage() {
   const { log, preferences, display, torch } = platform;
   const [appearance, setAppearance] = useState<Appearance>(() => defaultAppearance(config));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  useWakeLock(platform.wakeLock);
   const metrics = useSyncExternalStore(
     (onChange) => display.listen(onChange),
     () => display.metrics(),

@@ -16,6 +16,7 @@ import { MemoryShareSheet, webShareSheet, type ShareSheet } from './share';
 import { MemorySystemChrome, webSystemChrome, type SystemChrome } from './systemChrome';
 import { FakeClock, webClock, type Clock } from './time/clock';
 import { MemoryTorch, webTorch, type TorchService } from './torch';
+import { MemoryWakeLock, webWakeLock, type WakeLock } from './wakeLock';
 
 /** Every capability of the device that the app uses, behind one object. */
 export interface Platform {
@@ -32,6 +33,7 @@ export interface Platform {
   device: Device;
   share: ShareSheet;
   links: LinkOpener;
+  wakeLock: WakeLock;
 }
 
 export function createWebPlatform(): Platform {
@@ -50,6 +52,7 @@ export function createWebPlatform(): Platform {
     device: webDevice,
     share: webShareSheet(),
     links: webLinkOpener(),
+    wakeLock: webWakeLock(log),
   };
 }
 
@@ -74,6 +77,7 @@ export function createTestPlatform(
     device: new MemoryDevice(),
     share: new MemoryShareSheet(),
     links: new MemoryLinkOpener(),
+    wakeLock: new MemoryWakeLock(),
   } satisfies Platform & { storage: MemoryStorage };
 }
 

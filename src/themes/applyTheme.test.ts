@@ -1,0 +1,126 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createTestPlatform } from '../platform/Platform';
+import { MemoryStorage } from '../platform/preferences';
+import { applyTheme } from './applyTheme';
+import { ColorsObj, type ThemeFields } from './ColorsObj';
+
+/** Remembers the order in which keys are written. */
+class RecordingStorage extends MemoryStorage {
+  readonly writes: string[] = [];
+
+  override setItem(key: string, value: string): void {
+    this.writes.push(key);
+    super.setItem(key, value);
+  }
+}
+
+const theme: Required<ThemeFields> = {
+  id: 7,
+  image: 'https://images.example/7.jpg',
+  backgroundPicture: 'https://images.example/bg7.jpg',
+  hingeColor: '111111',
+  backgroundColor: '222222',
+  digitColor: '333333',
+  dateColor: '444444',
+  buttonColor: '555555',
+  iconColor: '666666',
+};
+
+const tableOrder = [
+  'id',
+  'hingeColor',
+  'backgroundColor',
+  'image',
+  'bg_image',
+  'digitColor',
+  'dateColor',
+  'buttonColor',
+  'iconColor',
+];
+
+const previousTheme = {
+  id: '3',
+  hingeColor: 'aaaaaa',
+  backgroundColor: 'bbbbbb',
+  image: 'https://images.example/3.jpg',
+  bg_image: 'https://images.example/bg3.jpg',
+  digitColor: 'cccccc',
+  dateColor: 'dddddd',
+  buttonColor: 'eeeeee',
+  iconColor: 'ffffff',
+};
+
+function setUp(initial: Record<string, string> = {}) {
+  const storage = new RecordingStorage(initial);
+  const platform = createTestPlatform({ storage });
+  const startRewardedAd = vi.fn(() => Promise.resolve());
+  return { storage, platform, startRewardedAd };
+}
+
+describe('applyTheme', () => {
+  it('starts the rewarded advertisement, then writes the nine values in order', async () => {
+    const { storage, platform, startRewardedAd } = setUp();
+    const applying = applyTheme(new ColorsObj(theme), platform, startRewardedAd);
+    expect(startRewardedAd).toHaveBeenCalledOnce();
+    expect(storage.writes).toEqual([]);
+    await applying;
+
+    expect(storage.writes).toEqual(tableOrder);
+    expect(Object.fromEntries(storage.items)).toEqual({
+      id: '7',
+      hingeColor: '111111',
+      backgroundColor: '222222',
+      image: 'https://images.example/7.jpg',
+      bg_image: 'https://images.example/bg7.jpg',
+      digitColor: '333333',
+      dateColor: '444444',
+      buttonColor: '555555',
+      iconColor: '666666',
+    });
+    expect(platform.log.lines).toEqual(['666666']);
+  });
+
+  it.each([
+    ['dateColor', 'dateColor'],
+    ['id', 'id'],
+    ['backgroundPicture', 'bg_image'],
+    ['iconColor', 'iconColor'],
+  ] as const)(
+    'a theme without %s writes all its other values and leaves "%s" as it was',
+    async (field, key) => {
+      const { storage, platform, startRewardedAd } = setUp(previousTheme);
+      await applyTheme(new ColorsObj({ ...theme, [field]: undefined }), platform, startRewardedAd);
+
+      expect(storage.writes).toEqual(tableOrder.filter((written) => written !== key));
+      expect(storage.items.get(key)).toBe(previousTheme[key]);
+      expect(storage.items.get('hingeColor')).toBe('111111');
+      expect(storage.items.get('buttonColor')).toBe('555555');
+      expect(platform.log.lines).toEqual([storage.items.get('iconColor')]);
+    },
+  );
+
+  it('logs "null" for the icon colour when neither the theme nor the store has one', async () => {
+    const { platform, startRewardedAd } = setUp();
+    await applyTheme(new ColorsObj({ id: 1 }), platform, startRewardedAd);
+    expect(platform.log.lines).toEqual(['null']);
+  });
+
+  it('ends in the debug log when the store is refused or full, and never rejects', async () => {
+    const refused = createTestPlatform({ storageRefused: true });
+    const startRewardedAd = vi.fn(() => Promise.resolve());
+    await applyTheme(new ColorsObj(theme), refused, startRewardedAd);
+    expect(startRewardedAd).toHaveBeenCalledOnce();
+    expect(refused.log.lines).toEqual([
+      'Preferences store failed: SecurityError: Access to storage is denied.',
+    ]);
+
+    const { storage, platform } = setUp();
+    storage.full = true;
+    await applyTheme(new ColorsObj({ id: 1, iconColor: '000000' }), platform, startRewardedAd);
+    expect(platform.log.lines).toEqual([
+      'null',
+      expect.stringMatching(/^Theme setting "id" not stored: .*quota has been exceeded/),
+      expect.stringMatching(/^Theme setting "iconColor" not stored: .*quota has been exceeded/),
+    ]);
+  });
+});

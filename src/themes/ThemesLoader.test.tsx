@@ -1,0 +1,85 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { HttpResponse } from '../platform/http';
+import { createTestPlatform } from '../platform/Platform';
+import { PlatformProvider } from '../platform/PlatformContext';
+import { ThemeScreen } from './ThemeScreen';
+import { ThemesLoader } from './ThemesLoader';
+
+const utf8 = (text: string) => new TextEncoder().encode(text);
+const json = { 'content-type': 'application/json; charset=utf-8' };
+
+function showLoader(answer: HttpResponse | Promise<HttpResponse>) {
+  const platform = createTestPlatform();
+  platform.http.handler = () => answer;
+  const tree = () => (
+    <PlatformProvider platform={platform}>
+      <ThemesLoader />
+    </PlatformProvider>
+  );
+  const view = render(tree());
+  return { platform, redraw: () => view.rerender(tree()) };
+}
+
+async function settle() {
+  await act(async () => {});
+}
+
+const themeButtons = () => screen.queryAllByRole('button').map((button) => button.ariaLabel);
+
+describe('ThemesLoader', () => {
+  it('shows "Loading...." while the download runs, and downloads once per screen', () => {
+    const { platform, redraw } = showLoader(new Promise<HttpResponse>(() => {}));
+    expect(screen.getByText('Loading....').className).toBe('themes-loading');
+    const first = ThemeScreen._listColorRequest;
+    expect(first).toBeInstanceOf(Promise);
+
+    redraw();
+    expect(platform.http.requests).toHaveLength(1);
+    expect(ThemeScreen._listColorRequest).toBe(first);
+    expect(platform.log.lines).toEqual(['Theme catalogue: waiting', 'Theme catalogue: waiting']);
+  });
+
+  it('shows the grid once the catalogue arrives', async () => {
+    const catalogue = [{ id: 10, image: 'https://p/10.jpg' }, { id: 11 }, {}];
+    const { platform } = showLoader({
+      status: 200,
+      headers: json,
+      body: utf8(JSON.stringify(catalogue)),
+    });
+    await settle();
+
+    expect(screen.queryByText('Loading....')).toBeNull();
+    expect(screen.getByRole('region', { name: 'Advertisement' })).toBeTruthy();
+    expect(themeButtons()).toEqual(['Theme 11', 'Theme 2']);
+    expect(platform.log.lines).toContain('Theme catalogue: done, 3 themes');
+  });
+
+  it.each([
+    ['status 404', 404, '[]', 'Exception: Failed to load jobs from API'],
+    ['status 500', 500, '[{"id": 1}]', 'Exception: Failed to load jobs from API'],
+    ['an id of 3.0', 200, '[{"id": 1}, {"id": 3.0}]', /^Exception: .*"id" .* 3\.0$/],
+    ['an id of "3"', 200, '[{"id": 1}, {"id": "3"}]', /^Exception: .*"id" .* "3"$/],
+    ['a colour as a number', 200, '[{"id": 1, "dateColor": 123456}]', /^Exception: .*"dateColor"/],
+    ['a top-level object', 200, '{"id": 1}', /^Exception: .*JSON array.*an object$/],
+    ['truncated JSON', 200, '[{"id": 1}, {"id": 2', /^Exception: The catalogue is not valid JSON/],
+  ])(
+    'shows the failure for %s at the top left and stores nothing',
+    async (_, status, body, text) => {
+      const { platform } = showLoader({ status, headers: json, body: utf8(body) });
+      await settle();
+
+      const failure = screen.getByText(text);
+      expect(failure.className).toBe('themes-failure');
+      expect(themeButtons()).toEqual([]);
+      expect(platform.storage.items.size).toBe(0);
+      expect(platform.log.lines.at(-1)).toBe(`Theme catalogue: failed, ${failure.textContent}`);
+    },
+  );
+
+  it("shows the HTTP client's own text when no answer arrives", async () => {
+    showLoader(Promise.reject(new TypeError('Failed to fetch')));
+    await settle();
+    expect(screen.getByText('TypeError: Failed to fetch')).toBeTruthy();
+  });
+});

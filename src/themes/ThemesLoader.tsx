@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { usePlatform } from '../platform/PlatformContext';
+import type { ColorsObj } from './ColorsObj';
+import { Themes } from './Themes';
+import { ThemeScreen } from './ThemeScreen';
+import './themes.css';
+
+type Download =
+  | { state: 'waiting' }
+  | { state: 'done'; themes: ColorsObj[] }
+  | { state: 'failed'; error: unknown };
+
+function describeDownload(download: Download): string {
+  switch (download.state) {
+    case 'waiting':
+      return 'Theme catalogue: waiting';
+    case 'done':
+      return `Theme catalogue: done, ${download.themes.length} themes`;
+    case 'failed':
+      return `Theme catalogue: failed, ${String(download.error)}`;
+  }
+}
+
+/**
+ * The theme screen's body. It starts a fresh catalogue download when it is made, then shows
+ * "Loading....", the grid once the catalogue arrives, or the failure's text. Nothing is retried:
+ * opening the theme screen again is the way to try again.
+ */
+export function ThemesLoader() {
+  const platform = usePlatform();
+  const [download, setDownload] = useState<Download>({ state: 'waiting' });
+
+  useEffect(() => {
+    const request = ThemeScreen._fetchColors(platform);
+    ThemeScreen._listColorRequest = request;
+    let shown = true;
+    request.then(
+      (themes) => {
+        if (shown) setDownload({ state: 'done', themes });
+      },
+      (error: unknown) => {
+        if (shown) setDownload({ state: 'failed', error });
+      },
+    );
+    return () => {
+      shown = false;
+    };
+  }, [platform]);
+
+  useEffect(() => {
+    platform.log.write(describeDownload(download));
+  });
+
+  switch (download.state) {
+    case 'done':
+      return <Themes list={download.themes} />;
+    case 'failed':
+      return <p className="themes-failure">{String(download.error)}</p>;
+    case 'waiting':
+      return <div className="themes-loading">Loading....</div>;
+  }
+}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { Navigator } from '../app/Navigator';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { MemoryStorage } from '../platform/preferences';
@@ -8,7 +9,7 @@ import { MyHomePage } from './MyHomePage';
 async function showClockScreen(platform: TestPlatform) {
   const view = render(
     <PlatformProvider platform={platform}>
-      <MyHomePage />
+      <Navigator home={<MyHomePage />} />
     </PlatformProvider>,
   );
   await act(async () => {}); // the appearance load and the stored face
@@ -86,7 +87,7 @@ describe('MyHomePage', () => {
     const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'true' }) });
     const view = render(
       <PlatformProvider platform={platform}>
-        <MyHomePage />
+        <Navigator home={<MyHomePage />} />
       </PlatformProvider>,
     );
     expect(view.container.querySelector('.split-flap-clock')).not.toBeNull();

@@ -1,9 +1,12 @@
 import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
 import { config } from '../app/config';
+import { useNavigator } from '../app/Navigator';
 import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { NetworkPicture } from '../platform/NetworkPicture';
 import { usePlatform } from '../platform/PlatformContext';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { ThemeScreen } from '../themes/ThemeScreen';
 import type { DebugLog } from '../platform/debugLog';
 import type { DisplayMetrics } from '../platform/display';
 import type { Platform } from '../platform/Platform';
@@ -28,6 +31,7 @@ const splitFlapSize = { width: 620, height: 150.8 };
 export function MyHomePage() {
   const platform = usePlatform();
   const { log, preferences, display, torch } = platform;
+  const stack = useNavigator();
   const [appearance, setAppearance] = useState<Appearance>(() => defaultAppearance(config));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useWakeLock(platform.wakeLock);
@@ -81,6 +85,8 @@ export function MyHomePage() {
         <ControlRow
           buttonColor={color('buttonColor')}
           iconColor={color('iconColor')}
+          onSettings={() => stack.push(<SettingsScreen />, 'slideUp')}
+          onThemes={() => stack.push(<ThemeScreen />, 'slideUp')}
           onSwitchFace={() => setAppearance((shown) => ({ ...shown, isAnalog: !shown.isAnalog }))}
           onTorch={() => void torch.toggle()}
         />

@@ -1,0 +1,121 @@
+import { expect, test } from '@playwright/test';
+import { debugLines, openApp } from './app';
+
+// Requests answered by the service worker would pass by page.route.
+test.use({ serviceWorkers: 'block' });
+
+test('choosing a theme brings a new clock screen in its colours and picture', async ({ page }) => {
+  await page.route('**/Vantro/package.json*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.continue();
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await expect(page.getByText('Loading....')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Theme' })).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Advertisement' }).first()).toBeVisible();
+
+  const catalogue = (await (await page.request.get('/Vantro/package.json')).json()) as Record<
+    string,
+    string | number
+  >[];
+  const theme = catalogue.find((record) => record.id === 4)!;
+  await page.getByRole('button', { name: 'Theme 4' }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored).toMatchObject({
+    id: '4',
+    image: theme.image,
+    bg_image: theme.bg_image,
+    hingeColor: theme.hingeColor,
+    backgroundColor: theme.backgroundColor,
+    digitColor: theme.digitColor,
+    dateColor: theme.dateColor,
+    buttonColor: theme.buttonColor,
+    iconColor: theme.iconColor,
+  });
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  const newClock = page.locator('.home').last();
+  await expect(newClock.locator('img.home-background')).toHaveAttribute(
+    'src',
+    String(theme.bg_image),
+  );
+  const hex = (code: string | number) => {
+    const n = parseInt(String(code), 16);
+    return `rgb(${n >> 16}, ${(n >> 8) & 255}, ${n & 255})`;
+  };
+  await expect(newClock.locator('.date-line')).toHaveCSS('color', hex(theme.dateColor!));
+  await expect(newClock.locator('.flip-hinge').first()).toHaveCSS(
+    'background-color',
+    hex(theme.hingeColor!),
+  );
+  await expect(newClock.locator('.control-button-circle').first()).toHaveCSS(
+    'background-color',
+    hex(theme.buttonColor!),
+  );
+  // The old clock and theme screens stay beneath, not painted.
+  await expect(page.locator('.home')).toHaveCount(2);
+  await expect(page.locator('.home').first()).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Theme' })).toBeHidden();
+});
+
+test.describe('a catalogue that cannot be used shows why, and nothing is stored', () => {
+  const cases: [string, number, string, string][] = [
+    ['status 404', 404, '[]', 'Exception: Failed to load jobs from API'],
+    ['status 500', 500, '[]', 'Exception: Failed to load jobs from API'],
+    [
+      'an id of 3.0',
+      200,
+      '[{"id":1},{"id":3.0}]',
+      'Exception: The theme at position 1: "id" must be a JSON integer, but is 3.0',
+    ],
+    [
+      'an id of "3"',
+      200,
+      '[{"id":"3"}]',
+      'Exception: The theme at position 0: "id" must be a JSON integer',
+    ],
+    [
+      'a colour given as a number',
+      200,
+      '[{"id":1,"digitColor":123456}]',
+      'Exception: The theme at position 0: "digitColor"',
+    ],
+    [
+      'a top-level object',
+      200,
+      '{"id":1}',
+      'Exception: The catalogue must be a JSON array, but is an object',
+    ],
+    ['truncated JSON', 200, '[{"id":1,"digitCo', 'Exception: The catalogue is not valid JSON'],
+  ];
+  for (const [name, status, body, text] of cases) {
+    test(name, async ({ page }) => {
+      await page.route('**/Vantro/package.json*', (route) =>
+        route.fulfill({ status, body, contentType: 'application/json' }),
+      );
+      await openApp(page);
+      await page.getByRole('button', { name: 'Themes' }).click();
+      await expect(page.getByText(text)).toBeVisible();
+      expect(Object.keys(await page.evaluate(() => ({ ...localStorage })))).toEqual(['isAnalog']);
+    });
+  }
+});
+
+test('a catalogue in Latin-1 without a charset is read as Latin-1', async ({ page }) => {
+  const lines = debugLines(page);
+  const body = Buffer.concat([
+    Buffer.from('[{"id":1},{"id":2,"image":"https://example.test/caf'),
+    Buffer.from([0xe9, 0x80]),
+    Buffer.from('.jpg"}]'),
+  ]);
+  await page.route('**/Vantro/package.json*', (route) =>
+    route.fulfill({ status: 200, body, headers: { 'content-type': 'application/json' } }),
+  );
+  await openApp(page);
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await expect(page.getByRole('button', { name: 'Theme 2' })).toBeVisible();
+  expect(lines).toContain('https://example.test/caf\u00e9\u0080.jpg');
+});

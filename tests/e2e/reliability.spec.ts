@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './app';
+
+const start = new Date(2026, 11, 20, 9, 5, 7);
+
+async function openPaused(page: Page, stored: Record<string, string>) {
+  await page.clock.install({ time: start });
+  await page.clock.pauseAt(start.getTime() + 100);
+  await openApp(page, stored);
+}
+
+const shownDigits = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('.flip-panel > .flip-layer:first-child')]
+      .map((l) => l.textContent)
+      .join(''),
+  );
+
+for (const [face, isAnalog] of [
+  ['split-flap', 'false'],
+  ['analog', 'true'],
+] as const) {
+  test(`after an hour asleep the ${face} face shows the device time at the next tick`, async ({
+    page,
+  }) => {
+    await openPaused(page, { isAnalog });
+    await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
+    // The device sleeps: an hour passes with the page's timers held back.
+    await page.clock.fastForward('01:00:00');
+    await page.clock.runFor(1000);
+    await expect(page.getByRole('img', { name: /^10:05:0[89]$/ })).toBeVisible();
+    if (isAnalog === 'false') expect(await shownDigits(page)).toMatch(/^10050[89]$/);
+  });
+}
+
+test('the clock screen asks to keep the screen awake', async ({ page }) => {
+  await page.addInitScript(() => {
+    const calls: string[] = [];
+    Object.assign(window, { __wakeLockRequests: calls });
+    const lock = navigator.wakeLock;
+    if (!lock) return;
+    const request = lock.request.bind(lock);
+    lock.request = (type?: WakeLockType) => {
+      calls.push(String(type));
+      return request(type);
+    };
+  });
+  await openApp(page);
+  await expect(page.locator('.split-flap-clock')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => (window as unknown as { __wakeLockRequests: string[] }).__wakeLockRequests,
+      ),
+    )
+    .toContain('screen');
+});

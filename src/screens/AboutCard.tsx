@@ -1,6 +1,7 @@
 import { config } from '../app/config';
 import { NetworkPicture } from '../platform/NetworkPicture';
 import { useOpenUrl } from './Utils';
+import './infoPage.css';
 import './AboutCard.css';
 
 const aboutPicture = (name: string) => `${config.imageServer}/Vantro/images/about/${name}`;
@@ -18,7 +19,7 @@ const services: readonly [label: string, picture: string][] = [
 export function AboutSettingsCard() {
   const openUrl = useOpenUrl();
   return (
-    <div className="about-card">
+    <div className="info-page">
       <NetworkPicture address={aboutPicture('brelmo_logo.png')} />
       <p className="about-description">{config.makerDescription}</p>
       <ul className="about-services">

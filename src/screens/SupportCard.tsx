@@ -1,11 +1,12 @@
 import { config } from '../app/config';
 import { NetworkPicture } from '../platform/NetworkPicture';
+import './infoPage.css';
 import './SupportCard.css';
 
 /** The support page's body: the thanks, and the coffee cup, whose place stays empty without it. */
 export function SupportSettingsCard() {
   return (
-    <div className="support-card">
+    <div className="info-page">
       <p className="support-thanks">Thanks for your support</p>
       <NetworkPicture address={`${config.imageServer}/Vantro/images/about/coffee-cup.png`} />
     </div>

@@ -55,7 +55,13 @@ const offlineApp = VitePWA({
         // Any picture on any host: theme pictures are absolute addresses from the catalogue.
         // Cross-origin pictures arrive opaque (status 0); browsers count each such entry with a
         // padded size against the storage quota, hence the bound and the purge on quota errors.
-        urlPattern: ({ request }) => request.destination === 'image',
+        // The page's own no-cors fetches of pictures it showed before the first install
+        // (see src/platform/offlinePictures.ts) join them.
+        urlPattern: ({ request, url }) =>
+          request.destination === 'image' ||
+          (request.destination === '' &&
+            request.mode === 'no-cors' &&
+            /\.(png|jpe?g|webp|gif|avif|svg)$/i.test(url.pathname)),
         handler: 'CacheFirst',
         options: {
           cacheName: 'vantro-pictures',

@@ -34,10 +34,6 @@ test('after one online visit the clock starts offline with the last theme and it
   context,
 }) => {
   const host = await pictureHost();
-  await page.goto('/');
-  // The first install takes over the open page, so that what it loads from now on is kept.
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-
   const theme = {
     bg_image: host.picture,
     hingeColor: '0b1130',
@@ -45,12 +41,21 @@ test('after one online visit the clock starts offline with the last theme and it
     digitColor: 'f2f4ff',
     dateColor: 'fdf6e3',
   };
-  await page.evaluate((values) => {
+  // One visit: the theme was chosen before, and this is the first time the app is opened here.
+  await page.addInitScript((values) => {
+    if (localStorage.getItem('bg_image')) return;
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, theme);
-  await page.reload();
+  await page.goto('/');
   await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   expect(await page.evaluate(() => fetch('/Vantro/package.json').then((r) => r.status))).toBe(200);
+  // The pictures shown before the service worker took over are asked for once more through it.
+  await expect
+    .poll(() =>
+      page.evaluate(async (address) => (await caches.match(address)) !== undefined, host.picture),
+    )
+    .toBe(true);
 
   await host.stop();
   await context.setOffline(true);

@@ -20,6 +20,7 @@ export default defineConfig({
   },
   webServer: {
     command: `node scripts/serve-build.mjs --port ${port}`,
+    env: { VANTRO_OUT_DIR: 'dist-test' },
     url: `${origin}/`,
     reuseExistingServer: !process.env.CI,
     timeout: 120_000,

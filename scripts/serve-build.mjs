@@ -1,5 +1,7 @@
-// Builds the app for local use (test ad mode, the sample theme server on this port) into
-// dist-local/ and serves it with the sample theme server. Used by the browser tests and the bench.
+// Builds the app for local use (test ad mode, the sample theme server on this port) and serves
+// it with the sample theme server. Used by the browser tests and the bench, each with its own
+// output folder (VANTRO_OUT_DIR, default dist-local/) so that one's build never pulls the files
+// from under the other's server.
 import { build, preview } from 'vite';
 
 const portArg = process.argv.indexOf('--port');
@@ -11,7 +13,7 @@ Object.assign(process.env, {
   VANTRO_AD_MODE: process.env.VANTRO_AD_MODE ?? 'test',
 });
 
-const outDir = 'dist-local';
+const outDir = process.env.VANTRO_OUT_DIR ?? 'dist-local';
 await build({ logLevel: 'warn', build: { outDir } });
 const server = await preview({
   build: { outDir },

@@ -10,7 +10,7 @@ async function openClock(page: Page) {
     if (message.type() === 'debug') lines.push(message.text());
   });
   // Time stands still at 09:05:07 except where a test runs the page's clock on.
-  await page.clock.install({ time: nineFiveSeven });
+  await page.clock.install({ time: nineFiveSeven.getTime() - 5000 });
   await page.clock.pauseAt(nineFiveSeven.getTime() + 100);
   await page.goto('/');
   await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();

@@ -4,7 +4,7 @@ import { openApp } from './app';
 const start = new Date(2026, 11, 20, 9, 5, 7);
 
 async function openPaused(page: Page, stored: Record<string, string>) {
-  await page.clock.install({ time: start });
+  await page.clock.install({ time: start.getTime() - 5000 });
   await page.clock.pauseAt(start.getTime() + 100);
   await openApp(page, stored);
 }

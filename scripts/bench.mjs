@@ -1,6 +1,8 @@
 // `npm run bench`: what the clock screen costs per minute in headless Chromium, beside a floor
 // page that only ticks six digits, measured in the same run. Prints a table and writes the
-// figures to bench-results/latest.json.
+// figures to bench-results/latest.json. With --soak: its memory over a long night and what
+// the other screens cost when visited over and over (bench-results/soak.json); with --screens,
+// only the latter (bench-results/screens.json).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, VIEWPORT } from './bench/browser.mjs';
@@ -9,6 +11,9 @@ import { parseBenchArgs, usage, UsageError } from './bench/options.mjs';
 import { formatReport } from './bench/report.mjs';
 import { runScenario, runSettings } from './bench/run.mjs';
 import { faceScenarios, floorScenario } from './bench/scenarios.mjs';
+import { runScreenCosts, screenRoutines } from './bench/screens.mjs';
+import { runFakeSoaks, runRealSoaks, SOAK_SETTLE_MS } from './bench/soak.mjs';
+import { formatSoakReport } from './bench/soakReport.mjs';
 import { startBuildServer } from './bench/server.mjs';
 import { judge, TARGETS } from './bench/targets.mjs';
 
@@ -49,25 +54,72 @@ for (const [signal, code] of [
   });
 }
 
-async function measureAll(scenarios, settings) {
+async function startBrowsing() {
   console.log('Building and serving the app ...');
   server = await startBuildServer();
   stops.push(() => server.stop());
   const browser = await launchBrowser();
   stops.push(() => browser.close());
+  return { browser, origin: server.origin };
+}
+
+async function measureAll(scenarios, settings) {
+  const { browser, origin } = await startBrowsing();
   const pages = [];
   // One page at a time, so that the pages don't compete for the machine.
   for (const scenario of scenarios) {
     console.log(`Measuring the ${scenario.label} ...`);
-    pages.push(await runScenario(browser, server.origin, scenario, settings));
+    pages.push(await runScenario(browser, origin, scenario, settings));
   }
   return { chromium: browser.version(), pages };
+}
+
+async function writeResult(name, result) {
+  await mkdir(resultsDir, { recursive: true });
+  await writeFile(new URL(name, resultsDir), `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`\nFigures written to bench-results/${name}`);
+}
+
+/** --soak and --screens: memory over time and over repeated screens, not main-thread time. */
+async function soakMain(args) {
+  const startedAt = new Date().toISOString();
+  const { browser, origin } = await startBrowsing();
+  const result = {
+    startedAt,
+    chromium: browser.version(),
+    settings: {
+      faces: args.faces,
+      ...(args.mode === 'soak' && {
+        fakeHours: args.fakeHours,
+        realMinutes: args.realMinutes,
+        settleSeconds: SOAK_SETTLE_MS / 1000,
+      }),
+      screens: screenRoutines,
+    },
+  };
+  if (args.mode === 'soak') {
+    console.log(`Fake time, ${args.fakeHours} h per face ...`);
+    result.fake = await runFakeSoaks(browser, origin, args.faces, args.fakeHours);
+    console.log(`Real time, ${args.realMinutes} min, the faces side by side ...`);
+    result.real = await runRealSoaks(browser, origin, args.faces, args.realMinutes);
+  }
+  console.log('Repeated screens ...');
+  result.screens = await runScreenCosts(browser, origin, args.faces);
+  // The figures are kept first: a long run is not lost to a fault in its report.
+  await writeResult(`${args.mode}.json`, result);
+  console.log(`\n${formatSoakReport(result)}`);
+  const runs = [...(result.fake ?? []), ...(result.real ?? []), ...result.screens];
+  if (runs.some((run) => run.notes?.length > 0 || run.verdict === 'grows')) process.exitCode = 1;
 }
 
 async function main() {
   const args = parseOrExit(process.argv.slice(2));
   if (args.help) {
     console.log(usage);
+    return;
+  }
+  if (args.mode !== 'timing') {
+    await soakMain(args);
     return;
   }
   const startedAt = new Date().toISOString();
@@ -87,9 +139,7 @@ async function main() {
     ],
   };
   console.log(`\n${formatReport(result)}`);
-  await mkdir(resultsDir, { recursive: true });
-  await writeFile(new URL('latest.json', resultsDir), `${JSON.stringify(result, null, 2)}\n`);
-  console.log('\nFigures written to bench-results/latest.json');
+  await writeResult('latest.json', result);
   // Figures of a page that wasn't the working clock are no measurement of it.
   if (pages.some((page) => page.notes.length > 0)) process.exitCode = 1;
 }

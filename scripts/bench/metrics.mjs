@@ -2,10 +2,15 @@
 // so that nothing is added to the page being measured.
 import { setTimeout as sleep } from 'node:timers/promises';
 
+/** Chromium's counters for the page, by name (Performance.enable must have been sent). */
+export async function readMetrics(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+}
+
 /** Chromium's running totals: seconds of main-thread work, and the JS heap in use. */
 async function readCounters(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  const value = Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+  const value = await readMetrics(cdp);
   return {
     at: value.Timestamp,
     task: value.TaskDuration,

@@ -1,26 +1,31 @@
-// The bench's command line: how long to measure and which clock faces.
+// The bench's command line: the timing bench (how long, which clock faces), or the soak.
 import { parseArgs } from 'node:util';
 
 export const FACES = ['split', 'analog'];
 const MIN_SECONDS = 5;
+const SOAK_DEFAULTS = { realMinutes: 10, fakeHours: 8 };
 
-export const usage = `Usage: npm run bench -- [--seconds N] [--faces ${FACES.join(',')}]
+export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST]
+       npm run bench -- --soak [--soak-minutes N] [--fake-hours N] [--faces LIST]
+       npm run bench -- --screens [--faces LIST]
 
-  --seconds N   length of each page's measured window, in whole seconds (default 60, at least ${MIN_SECONDS})
-  --faces LIST  the clock faces to measure beside the floor page, comma-separated (default ${FACES.join(',')})`;
+  --seconds N       length of each page's measured window, in whole seconds (default 60, at least ${MIN_SECONDS})
+  --faces LIST      the clock faces to measure, comma-separated (default ${FACES.join(',')})
+  --soak            memory over a long night instead: fake time, real time, then the repeated screens
+  --soak-minutes N  real minutes per face in the soak (default ${SOAK_DEFAULTS.realMinutes}, at least 1)
+  --fake-hours N    hours of fake time per face in the soak (default ${SOAK_DEFAULTS.fakeHours}, at least 1)
+  --screens         only the repeated screens: settings opened and closed, themes applied and closed`;
 
 /** Thrown for a command line the bench can't run; its message says what is wrong. */
 export class UsageError extends Error {}
 
-function parseSeconds(text) {
-  if (text === undefined) return 60;
-  const seconds = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!(seconds >= MIN_SECONDS)) {
-    throw new UsageError(
-      `--seconds takes a whole number of at least ${MIN_SECONDS}, not "${text}"`,
-    );
+function wholeNumber(option, text, fallback, least) {
+  if (text === undefined) return fallback;
+  const number = /^\d+$/.test(text) ? Number(text) : NaN;
+  if (!(number >= least)) {
+    throw new UsageError(`--${option} takes a whole number of at least ${least}, not "${text}"`);
   }
-  return seconds;
+  return number;
 }
 
 function parseFaces(text) {
@@ -33,7 +38,25 @@ function parseFaces(text) {
   return [...new Set(faces)];
 }
 
-/** `{ help, seconds, faces }` from the arguments after the script name. */
+/** Options given that the chosen mode does not use. */
+function refuseStrays(values, mode) {
+  if (values.soak && values.screens) {
+    throw new UsageError('--soak already measures the repeated screens: give --soak or --screens');
+  }
+  if (mode !== 'timing' && values.seconds !== undefined) {
+    throw new UsageError(`--seconds is for the timing bench, not for --${mode}`);
+  }
+  for (const option of ['soak-minutes', 'fake-hours']) {
+    if (mode !== 'soak' && values[option] !== undefined) {
+      throw new UsageError(`--${option} goes with --soak`);
+    }
+  }
+}
+
+/**
+ * The arguments after the script name: `{ help, mode, faces }` with, by mode, `seconds`
+ * ("timing"), `realMinutes` and `fakeHours` ("soak"), or nothing more ("screens").
+ */
 export function parseBenchArgs(args) {
   let values;
   try {
@@ -42,15 +65,26 @@ export function parseBenchArgs(args) {
       options: {
         seconds: { type: 'string' },
         faces: { type: 'string' },
+        soak: { type: 'boolean' },
+        'soak-minutes': { type: 'string' },
+        'fake-hours': { type: 'string' },
+        screens: { type: 'boolean' },
         help: { type: 'boolean', short: 'h' },
       },
     }));
   } catch (error) {
     throw new UsageError(error.message);
   }
+  const mode = values.soak ? 'soak' : values.screens ? 'screens' : 'timing';
+  refuseStrays(values, mode);
+  const common = { help: values.help ?? false, mode, faces: parseFaces(values.faces) };
+  if (mode === 'timing') {
+    return { ...common, seconds: wholeNumber('seconds', values.seconds, 60, MIN_SECONDS) };
+  }
+  if (mode === 'screens') return common;
   return {
-    help: values.help ?? false,
-    seconds: parseSeconds(values.seconds),
-    faces: parseFaces(values.faces),
+    ...common,
+    realMinutes: wholeNumber('soak-minutes', values['soak-minutes'], SOAK_DEFAULTS.realMinutes, 1),
+    fakeHours: wholeNumber('fake-hours', values['fake-hours'], SOAK_DEFAULTS.fakeHours, 1),
   };
 }

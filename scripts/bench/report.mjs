@@ -1,25 +1,17 @@
 // The bench's figures as a table for the terminal.
+import { formatTable } from './table.mjs';
 import { TARGETS } from './targets.mjs';
 
 const columns = [
-  ['page', (page) => page.label],
+  ['page', (page) => page.label, 'left'],
   ['task ms/min', (page) => page.taskMsPerMin.toFixed(0)],
   ['script ms/min', (page) => page.scriptMsPerMin.toFixed(0)],
   ['layout+style ms/min', (page) => page.layoutStyleMsPerMin.toFixed(0)],
   ['frames/min', (page) => page.framesPerMin.toFixed(0)],
   ['heap KB/min', (page) => page.heapKbPerMin.toFixed(1)],
   ['x floor', (page) => page.taskRatio.toFixed(1)],
-  ['target', (page) => page.verdict ?? ''],
+  ['target', (page) => page.verdict ?? '', 'left'],
 ];
-
-function table(pages) {
-  const rows = [columns.map(([title]) => title), ...pages.map((p) => columns.map(([, f]) => f(p)))];
-  const widths = columns.map((_, i) => Math.max(...rows.map((row) => row[i].length)));
-  // Labels and verdicts read left to right; figures line up on the right.
-  const align = (cell, i) =>
-    i === 0 || i === columns.length - 1 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]);
-  return rows.map((row) => row.map(align).join('  ').trimEnd()).join('\n');
-}
 
 /** The whole report: the run's settings, the table, the JS size, the target and any notes. */
 export function formatReport(result) {
@@ -29,7 +21,7 @@ export function formatReport(result) {
       `${settings.seconds} s per page after ${settings.settleSeconds} s to settle ` +
       `(frames counted over a further ${settings.frameSeconds} s)`,
     '',
-    table(pages),
+    formatTable(columns, pages),
     '',
     `JS: ${(js.gzipBytes / 1024).toFixed(1)} KB gzip (${(js.bytes / 1024).toFixed(1)} KB) ` +
       `in ${js.files} file(s)`,

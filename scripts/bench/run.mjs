@@ -14,7 +14,7 @@ export const runSettings = (seconds) => ({
 });
 
 /** document.visibilityState, read through DevTools so that no helper script enters the page. */
-async function readVisibility(cdp) {
+export async function readVisibility(cdp) {
   const { result } = await cdp.send('Runtime.evaluate', {
     expression: 'document.visibilityState',
     returnByValue: true,

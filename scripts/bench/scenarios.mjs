@@ -5,7 +5,8 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FLOOR_PATH, floorHtml } from './floorPage.mjs';
 
-const FACE_NAME = /^\d{2}:\d{2}:\d{2}$/;
+/** The accessible name of either clock face: the time it shows. */
+export const FACE_NAME = /^\d{2}:\d{2}:\d{2}$/;
 const TICK_TIMEOUT_MS = 3_000;
 
 export const floorScenario = {
@@ -26,7 +27,7 @@ export const floorScenario = {
 };
 
 /** The time the clock face announces, or undefined when no face is on screen. */
-async function faceName(page) {
+export async function faceName(page) {
   const face = page.getByRole('img', { name: FACE_NAME });
   if ((await face.count()) === 0) return undefined;
   const snapshot = await face.first().ariaSnapshot();

@@ -117,5 +117,6 @@ test('a catalogue in Latin-1 without a charset is read as Latin-1', async ({ pag
   await openApp(page);
   await page.getByRole('button', { name: 'Themes' }).click();
   await expect(page.getByRole('button', { name: 'Theme 2' })).toBeVisible();
-  expect(lines).toContain('https://example.test/caf\u00e9\u0080.jpg');
+  // Console lines reach the test a moment after the page wrote them.
+  await expect.poll(() => lines).toContain('https://example.test/caf\u00e9\u0080.jpg');
 });

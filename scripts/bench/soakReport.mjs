@@ -6,13 +6,13 @@ const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
 const kb = (bytes) => (bytes / 1024).toFixed(0);
 const signed = (n, digits = 0) => `${n >= 0 ? '+' : ''}${n.toFixed(digits)}`;
-const path = (a, b, c) => [a, b, c].filter((n) => n !== undefined).join(' → ');
 const span = (s) =>
   s.clock === 'fake' ? `${s.spanMs / HOUR_MS} h fake` : `${s.spanMs / MINUTE_MS} min real`;
 const warmText = (s) =>
   s.clock === 'fake' ? `${s.warmAtMs / MINUTE_MS} min fake` : `${s.warmAtMs / 1000} s`;
 
-const ends = (summary, value) => path(...[summary.start, summary.warm, summary.end].map(value));
+/** A reading's figure at the start, at the end of the warm-up and at the end. */
+const ends = (summary, value) => [summary.start, summary.warm, summary.end].map(value).join(' → ');
 const rates = (summary) => summary.heapKbRateHalves.map((n) => signed(n, 1)).join(' / ');
 const snapshotKb = (run, kind, per = 1) => signed(run.heapChange.bytesByKind[kind] / 1024 / per, 1);
 

@@ -1,3 +1,5 @@
+import { fanOut } from './fanOut';
+
 export interface DisplayMetrics {
   width: number;
   height: number;
@@ -34,10 +36,11 @@ export function webDisplay(): Display {
   let current: DisplayMetrics | undefined;
   return {
     metrics: () => (current ??= read()),
-    listen(listener) {
+    // One pair of window listeners, however many views follow the metrics.
+    listen: fanOut<void>((emit) => {
       const onChange = () => {
         current = read();
-        listener();
+        emit();
       };
       window.addEventListener('resize', onChange);
       reducedMotion.addEventListener('change', onChange);
@@ -45,7 +48,7 @@ export function webDisplay(): Display {
         window.removeEventListener('resize', onChange);
         reducedMotion.removeEventListener('change', onChange);
       };
-    },
+    }),
   };
 }
 

@@ -27,4 +27,27 @@ describe('webLifecycle', () => {
     window.dispatchEvent(new Event('pageshow'));
     expect(states).toHaveLength(6);
   });
+
+  it('keeps one set of page listeners for all its listeners, and none once they have gone', () => {
+    vi.spyOn(document, 'hasFocus').mockReturnValue(false);
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const lifecycle = webLifecycle();
+    const first: AppLifecycleState[] = [];
+    const second: AppLifecycleState[] = [];
+    const stopFirst = lifecycle.listen((state) => first.push(state));
+    const stopSecond = lifecycle.listen((state) => second.push(state));
+    const windowListeners = added.mock.calls.length;
+
+    window.dispatchEvent(new Event('pagehide'));
+    stopFirst();
+    window.dispatchEvent(new Event('pageshow'));
+    expect(first).toEqual(['detached']);
+    expect(second).toEqual(['detached', 'inactive']);
+    expect(removed).not.toHaveBeenCalled();
+
+    stopSecond();
+    expect(removed).toHaveBeenCalledTimes(windowListeners);
+    expect(added).toHaveBeenCalledTimes(windowListeners);
+  });
 });

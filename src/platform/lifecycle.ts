@@ -1,3 +1,5 @@
+import { fanOut } from './fanOut';
+
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 /** Application lifecycle notifications; `listen` returns the function that unregisters. */
@@ -10,37 +12,37 @@ export interface Lifecycle {
  * without focus inactive, hidden paused, frozen or unloading detached.
  */
 export function webLifecycle(): Lifecycle {
-  return {
-    listen(listener) {
-      let frozen = false;
-      let unloading = false;
-      const current = (): AppLifecycleState => {
-        if (frozen || unloading) return 'detached';
-        if (document.visibilityState === 'hidden') return 'paused';
-        return document.hasFocus() ? 'resumed' : 'inactive';
-      };
-      let last = current();
-      const update = () => {
-        const state = current();
-        if (state === last) return;
-        last = state;
-        listener(state);
-      };
-      const handlers: [EventTarget, string, () => void][] = [
-        [document, 'visibilitychange', update],
-        [window, 'focus', update],
-        [window, 'blur', update],
-        [document, 'freeze', () => ((frozen = true), update())],
-        [document, 'resume', () => ((frozen = false), update())],
-        [window, 'pagehide', () => ((unloading = true), update())],
-        [window, 'pageshow', () => ((unloading = false), update())],
-      ];
-      for (const [target, type, handler] of handlers) target.addEventListener(type, handler);
-      return () => {
-        for (const [target, type, handler] of handlers) target.removeEventListener(type, handler);
-      };
-    },
-  };
+  // One set of page listeners, however many views follow the state.
+  const listen = fanOut<AppLifecycleState>((emit) => {
+    let frozen = false;
+    let unloading = false;
+    const current = (): AppLifecycleState => {
+      if (frozen || unloading) return 'detached';
+      if (document.visibilityState === 'hidden') return 'paused';
+      return document.hasFocus() ? 'resumed' : 'inactive';
+    };
+    let last = current();
+    const update = () => {
+      const state = current();
+      if (state === last) return;
+      last = state;
+      emit(state);
+    };
+    const handlers: [EventTarget, string, () => void][] = [
+      [document, 'visibilitychange', update],
+      [window, 'focus', update],
+      [window, 'blur', update],
+      [document, 'freeze', () => ((frozen = true), update())],
+      [document, 'resume', () => ((frozen = false), update())],
+      [window, 'pagehide', () => ((unloading = true), update())],
+      [window, 'pageshow', () => ((unloading = false), update())],
+    ];
+    for (const [target, type, handler] of handlers) target.addEventListener(type, handler);
+    return () => {
+      for (const [target, type, handler] of handlers) target.removeEventListener(type, handler);
+    };
+  });
+  return { listen };
 }
 
 /** Test double: `emit` delivers a state to every registered listener. */

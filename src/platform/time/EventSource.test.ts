@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from './clock';
-import { periodicTime } from './EventSource';
+import { periodicTime, switchable } from './EventSource';
 
 describe('periodicTime', () => {
   it('runs one timer for all listeners, from the first subscription to the last cancel', () => {
@@ -51,5 +51,47 @@ describe('periodicTime', () => {
     expect(ticks).not.toHaveBeenCalled();
     clock.advance(1);
     expect(ticks).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('switchable', () => {
+  it('holds no timer while off, and catches up once when switched on again', () => {
+    const clock = new FakeClock(Date.UTC(2026, 0, 1, 10, 20, 30));
+    const time = switchable(periodicTime(clock, 1000), () => clock.now());
+    const seconds: number[] = [];
+    const a = time.events.map((t) => t.second).listen((s) => seconds.push(s));
+    time.events.listen(() => {});
+    clock.advance(1000);
+    expect(seconds).toEqual([31]);
+
+    time.setOn(false);
+    time.setOn(false);
+    expect(clock.pendingTimers).toBe(0);
+    clock.advance(59_000);
+    expect(seconds).toEqual([31]);
+
+    time.setOn(true);
+    time.setOn(true);
+    expect(seconds).toEqual([31, 30]);
+    expect(clock.pendingTimers).toBe(1);
+    clock.advance(1000);
+    expect(seconds).toEqual([31, 30, 31]);
+
+    a.cancel();
+    expect(clock.pendingTimers).toBe(1);
+  });
+
+  it('starts nothing while off, and catches up no one who is not listening', () => {
+    const clock = new FakeClock();
+    const catchUp = vi.fn(() => clock.now());
+    const time = switchable(periodicTime(clock, 1000), catchUp);
+    time.setOn(false);
+    const ticks = vi.fn();
+    const subscription = time.events.listen(ticks);
+    expect(clock.pendingTimers).toBe(0);
+    subscription.cancel();
+    time.setOn(true);
+    expect(catchUp).not.toHaveBeenCalled();
+    expect(clock.pendingTimers).toBe(0);
   });
 });

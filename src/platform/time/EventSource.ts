@@ -1,5 +1,6 @@
 import type { Cancel, Clock } from './clock';
 import type { DateTime } from './DateTime';
+import { fanOut } from '../fanOut';
 
 export type Listener<T> = (value: T) => void;
 
@@ -32,27 +33,54 @@ export class EventSource<T> {
  * once the last listener has cancelled. Each tick reads the clock once for all listeners.
  */
 export function periodicTime(clock: Clock, periodMilliseconds: number): EventSource<DateTime> {
-  const listeners = new Set<{ listener: Listener<DateTime> }>();
-  let stop: Cancel | undefined;
+  return new EventSource<DateTime>(
+    fanOut((emit) => clock.setInterval(() => emit(clock.now()), periodMilliseconds)),
+  );
+}
 
-  const tick = () => {
-    const now = clock.now();
-    for (const entry of [...listeners]) {
-      if (listeners.has(entry)) entry.listener(now);
-    }
+/** A source that can be switched off and on again; see `switchable`. */
+export interface SwitchableSource<T> {
+  readonly events: EventSource<T>;
+  setOn(on: boolean): void;
+}
+
+/**
+ * `source`'s events, passed on only while switched on (as it starts). While off it holds no
+ * subscription to `source`, so a periodic source's timer stops; switched on again, it first
+ * delivers `catchUp()`, the value that its listeners have missed, then `source`'s events again.
+ */
+export function switchable<T>(source: EventSource<T>, catchUp: () => T): SwitchableSource<T> {
+  let on = true;
+  let deliver: Listener<T> | undefined;
+  let upstream: Subscription | undefined;
+  const connect = () => {
+    if (on && deliver) upstream ??= source.listen(deliver);
   };
-
-  return new EventSource<DateTime>((listener) => {
-    // Each subscription gets its own entry, so the same function may listen twice.
-    const entry = { listener };
-    listeners.add(entry);
-    stop ??= clock.setInterval(tick, periodMilliseconds);
-    return () => {
-      if (!listeners.delete(entry)) return;
-      if (listeners.size === 0) {
-        stop?.();
-        stop = undefined;
+  const disconnect = () => {
+    upstream?.cancel();
+    upstream = undefined;
+  };
+  const events = new EventSource<T>(
+    fanOut((emit) => {
+      deliver = emit;
+      connect();
+      return () => {
+        disconnect();
+        deliver = undefined;
+      };
+    }),
+  );
+  return {
+    events,
+    setOn(next) {
+      if (next === on) return;
+      on = next;
+      if (on) {
+        connect();
+        deliver?.(catchUp());
+      } else {
+        disconnect();
       }
-    };
-  });
+    },
+  };
 }

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { usePageCovered } from '../app/pageCovered';
 import type { HexColor } from '../clock/HexColor';
 import { usePlatform } from '../platform/PlatformContext';
 import type { Clock } from '../platform/time/clock';
@@ -56,9 +57,9 @@ interface Painted {
 }
 
 /**
- * The analog clock view, redrawn by its own one-second timer from creation until removal. A new
- * configuration takes effect at once, but the shown time runs on: a later `initialTime` is
- * ignored while the view stays on screen.
+ * The analog clock view, redrawn by its own one-second timer from creation until removal, resting
+ * while its page is covered. A new configuration takes effect at once, but the shown time runs
+ * on: a later `initialTime` is ignored while the view stays on screen.
  */
 export function AnalogClock({
   initialTime,
@@ -73,11 +74,19 @@ export function AnalogClock({
   const [shownTime, setShownTime] = useState(initialTime);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
-  useEffect(
-    () =>
-      clock.setInterval(() => (readTick ? setShownTime(readTick()) : redraw()), tickMilliseconds),
-    [clock, readTick],
-  );
+  // Under another page the face rests; shown again, it shows the current time at once.
+  const covered = usePageCovered();
+  const rested = useRef(false);
+  useEffect(() => {
+    if (covered) {
+      rested.current = true;
+      return;
+    }
+    const tick = () => (readTick ? setShownTime(readTick()) : redraw());
+    if (rested.current) tick();
+    rested.current = false;
+    return clock.setInterval(tick, tickMilliseconds);
+  }, [clock, readTick, covered]);
 
   const time = shownTime ?? clock.now();
   const painter = new AnalogClockPainter({ time, ...colors, numerals });

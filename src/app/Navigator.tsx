@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
+import { PageCoveredContext } from './pageCovered';
 import './Navigator.css';
 
 /**
@@ -82,7 +83,8 @@ const ignoreCancel = () => {};
  * above has come in, a covered page gets `content-visibility: hidden`: unlike `display: none`,
  * which still leaves script-started animations ticking on the main thread, this lets the
  * browser skip the covered page's rendering and animations altogether, and it keeps its layout
- * and scroll positions for when it shows again. Every page but the top one is inert from the
+ * and scroll positions for when it shows again; its views learn it from `usePageCovered`, so that
+ * clocks beneath rest instead of ticking unseen. Every page but the top one is inert from the
  * moment it is covered, so a second tap cannot push twice while a page comes in.
  *
  * The transitions are Web Animations on the compositor; no script runs per frame. Where the
@@ -188,7 +190,9 @@ export function Navigator({ home }: { home: ReactNode }) {
               className={covered ? 'navigator-page navigator-page--covered' : 'navigator-page'}
               inert={index !== top}
             >
-              {index === 0 ? home : entry.page}
+              <PageCoveredContext value={covered}>
+                {index === 0 ? home : entry.page}
+              </PageCoveredContext>
             </div>
           );
         })}

@@ -8,6 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { usePageCovered } from '../app/pageCovered';
 import type { HexColor } from '../clock/HexColor';
 import { usePlatform } from '../platform/PlatformContext';
 import type { EventSource } from '../platform/time/EventSource';
@@ -68,6 +69,12 @@ export function FlipWidget<T>(props: FlipWidgetProps<T>) {
       live.release();
     };
   }, [first, live]);
+
+  // A covered panel hands its animations back; its next flip makes them anew.
+  const covered = usePageCovered();
+  useEffect(() => {
+    if (covered) live.release();
+  }, [covered, live]);
 
   useLayoutEffect(() => {
     if (flips === 0 || !upperFlap.current || !lowerFlap.current) return;

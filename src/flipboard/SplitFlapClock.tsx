@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { usePageCovered } from '../app/pageCovered';
 import type { HexColor } from '../clock/HexColor';
 import { usePlatform } from '../platform/PlatformContext';
 import type { DateTime } from '../platform/time/DateTime';
-import { periodicTime } from '../platform/time/EventSource';
+import { periodicTime, switchable } from '../platform/time/EventSource';
 import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
 import './splitFlapClock.css';
 
@@ -22,14 +23,19 @@ export function spokenTime(time: DateTime): string {
 /**
  * Hours, minutes and seconds on six flip panels, fed by one shared once-a-second source of the
  * device time. Panels already on screen keep their subscription across redraws; the source's
- * single timer stops once the last panel has left.
+ * single timer stops once the last panel has left, and while the page is covered.
  */
 export function SplitFlapClock({ backgroundColor, digitColor, hingeColor }: SplitFlapClockProps) {
   const { clock } = usePlatform();
   const builder = new SplitFlapClockBuilder(digitColor, backgroundColor, hingeColor);
   const now = clock.now();
-  const time = useMemo(() => periodicTime(clock, 1000), [clock]);
+  const source = useMemo(() => switchable(periodicTime(clock, 1000), () => clock.now()), [clock]);
+  const time = source.events;
   const face = useRef<HTMLDivElement>(null);
+  const covered = usePageCovered();
+
+  // Under another page the face rests; shown again, it turns to the current time at once.
+  useEffect(() => source.setOn(!covered), [source, covered]);
 
   // The accessible name follows the ticks without redrawing the face.
   useEffect(() => {

@@ -8,8 +8,13 @@ export interface FlipKeyframes {
   lower: Keyframe[];
 }
 
-/** Samples per flip: one every 4 ms of an 800 ms flip, plus the curve's key points. */
-const samples = 200;
+/**
+ * Samples per flip, plus the curve's key points: one every 10 ms of an 800 ms flip, finer than
+ * the frames that show it, and between two of them the browser's interpolation stays within a
+ * fraction of a degree of the exact angle. Every keyframe is copied into each panel's animations,
+ * so more would cost memory for nothing that can be seen.
+ */
+const samples = 80;
 
 const cache = new WeakMap<Curve, Map<string, FlipKeyframes>>();
 

@@ -115,6 +115,32 @@ describe('flipKeyframes', () => {
     expect(bounce?.transform).toMatch(/^translateY\(0\.8px\) matrix3d\(/);
   });
 
+  it('samples finely enough that the angle between two keyframes stays within half a degree', () => {
+    // A rotation about one axis is interpolated by its angle, read here from cos and sin.
+    const angle = (frame: Keyframe) => {
+      const m = /matrix3d\(([^)]*)\)/
+        .exec(frame.transform as string)![1]!
+        .split(',')
+        .map(Number);
+      return Math.atan2(m[6]!, m[5]!);
+    };
+    const falling = upper.filter((f) => (f.offset as number) < edgeOn);
+    const rising = lower.filter((f) => (f.offset as number) > edgeOn);
+    let worst = 0;
+    for (const [frames, exact] of [
+      [falling, (p: number) => flipAngle(curve, p)],
+      [rising, (p: number) => Math.PI - flipAngle(curve, p)],
+    ] as const) {
+      for (let i = 1; i < frames.length; i++) {
+        const [a, b] = [frames[i - 1]!, frames[i]!];
+        const middle = ((a.offset as number) + (b.offset as number)) / 2;
+        const interpolated = (angle(a) + angle(b)) / 2;
+        worst = Math.max(worst, Math.abs(interpolated - exact(middle)));
+      }
+    }
+    expect((worst * 180) / Math.PI).toBeLessThan(0.5);
+  });
+
   it('is made once for the same geometry', () => {
     expect(flipKeyframes(curve, depth, 0.8)).toBe(flipKeyframes(curve, depth, 0.8));
     expect(flipKeyframes(curve, depth, 1)).not.toBe(flipKeyframes(curve, depth, 0.8));

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { usePageCovered } from '../app/pageCovered';
 import type { HexColor } from '../clock/HexColor';
+import { spokenTime } from '../clock/spokenTime';
 import { usePlatform } from '../platform/PlatformContext';
 import type { Clock } from '../platform/time/clock';
 import { DateTime, microsecondsPerSecond } from '../platform/time/DateTime';
@@ -40,13 +41,6 @@ function followDeviceClock(initialTime: DateTime, clock: Clock): () => DateTime 
   const apart = initialTime.microsecondsSinceEpoch - clock.now().microsecondsSinceEpoch;
   const offset = Math.round(apart / microsecondsPerSecond) * microsecondsPerSecond;
   return () => new DateTime(clock.now().microsecondsSinceEpoch + offset, initialTime.isUtc);
-}
-
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** The time as the face's accessible name: HH:MM:SS, 24-hour. */
-function spokenTime(time: DateTime): string {
-  return [time.hour, time.minute, time.second].map(twoDigits).join(':');
 }
 
 interface Painted {

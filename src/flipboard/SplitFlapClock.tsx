@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { usePageCovered } from '../app/pageCovered';
 import type { HexColor } from '../clock/HexColor';
+import { spokenTime } from '../clock/spokenTime';
 import { usePlatform } from '../platform/PlatformContext';
-import type { DateTime } from '../platform/time/DateTime';
 import { periodicTime, switchable } from '../platform/time/EventSource';
 import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
 import './splitFlapClock.css';
@@ -11,13 +11,6 @@ export interface SplitFlapClockProps {
   backgroundColor: HexColor;
   digitColor: HexColor;
   hingeColor: HexColor;
-}
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** "HH:MM:SS", 24-hour: what the face says to assistive technology. */
-export function spokenTime(time: DateTime): string {
-  return `${twoDigits(time.hour)}:${twoDigits(time.minute)}:${twoDigits(time.second)}`;
 }
 
 /**

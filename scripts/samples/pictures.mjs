@@ -1,0 +1,171 @@
+// Flat pictures drawn as signed distances: the clock screen on the theme previews, and the
+// about and support pictures.
+import { clamp01, hex, rows } from './paint.mjs';
+
+// ---- flat shapes in pixel units, as signed distances (negative inside)
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const ellipse = (cx, cy, rx, ry) => (x, y) =>
+  (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+const box = (cx, cy, hw, hh, r) => (x, y) => {
+  const [qx, qy] = [Math.abs(x - cx) - hw + r, Math.abs(y - cy) - hh + r];
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+/** A stroke of half-width r along points, given as an array or as "x y, x y" text. */
+const line = (points, r) => {
+  const at = typeof points === 'string' ? rows(points) : points;
+  return (x, y) => {
+    let best = Infinity;
+    for (let i = 1; i < at.length; i++) {
+      const [[ax, ay], [bx, by]] = [at[i - 1], at[i]];
+      const [dx, dy] = [bx - ax, by - ay];
+      const t = clamp01(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1));
+      best = Math.min(best, Math.hypot(x - ax - dx * t, y - ay - dy * t));
+    }
+    return best - r;
+  };
+};
+const polygon = (points) => {
+  const edge = line([...points, points[0]], 0);
+  return (x, y) => {
+    let inside = false;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+      const [[xi, yi], [xj, yj]] = [points[i], points[j]];
+      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+    }
+    return (inside ? -1 : 1) * edge(x, y);
+  };
+};
+const outline = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2;
+const union =
+  (...shapes) =>
+  (x, y) =>
+    Math.min(...shapes.map((shape) => shape(x, y)));
+const arc = (cx, cy, rx, ry, from, to, steps = 24) =>
+  Array.from({ length: steps + 1 }, (_, i) => {
+    const a = from + ((to - from) * i) / steps;
+    return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)];
+  });
+
+function fill(c, shape, colour, alpha = 1) {
+  c.paint((u, v, x, y) => [...hex(colour), alpha * clamp01(0.5 - shape(x, y))]);
+}
+
+// ---- theme previews: the scene with the clock screen drawn small in the theme's colours
+
+// A 960 × 540 screen at half size: six 100 × 150 cards in pairs, the date line above, the four
+// round buttons in the bottom right corner.
+const SEGMENTS = 'abcdef bc abged abgcd fgbc afgcd afgedc abc abcdefg abcdfg'.split(' ');
+
+function digit(cx, cy, value) {
+  const [l, r, t, m, b] = [cx - 12, cx + 12, cy - 21, cy, cy + 21];
+  const ends = { a: [l, t, r, t], b: [r, t, r, m], c: [r, m, r, b], d: [l, b, r, b] };
+  Object.assign(ends, { e: [l, m, l, b], f: [l, t, l, m], g: [l, m, r, m] });
+  return union(
+    ...[...SEGMENTS[value]].map((s) => line([ends[s].slice(0, 2), ends[s].slice(2)], 4)),
+  );
+}
+
+export function drawScreen(c, theme) {
+  const words = [16, 11, 22, 44];
+  let x = 240 - (words.reduce((sum, w) => sum + w, 0) + 3 * (words.length - 1)) / 2;
+  for (const width of words) {
+    fill(c, box(x + width / 2, 8.5, width / 2, 2.6, 2.6), theme.dateColor);
+    x += width + 3;
+  }
+  [1, 0, 0, 8, 4, 2].forEach((value, i) => {
+    const centre = 110 + i * 50 + Math.floor(i / 2) * 5;
+    fill(c, box(centre, 135, 25, 37.5, 2), theme.backgroundColor);
+    fill(c, digit(centre, 135, value), theme.digitColor);
+    fill(c, box(centre, 135, 25, 0.6, 0), theme.hingeColor);
+  });
+  for (let k = 0; k < 4; k++) {
+    fill(c, circle(454 - 44 * k, 256, 10), theme.buttonColor);
+    fill(c, outline(circle(454 - 44 * k, 256, 4), 1.8), theme.iconColor);
+  }
+}
+
+// ---- the about and support pictures
+
+const [teal, navy, amber] = ['1f7a8c', '043246', 'f2a541'];
+
+/** The maker's mark, a split-flap card, beside its name in plain strokes. */
+export function drawLogo(c) {
+  fill(c, box(36, 24, 26, 15, 6), navy);
+  fill(c, box(36, 57, 26, 15, 6), teal);
+  fill(c, circle(36, 40.5, 5), amber);
+  const bowl = (y0, y1, w) => [
+    [0, y0],
+    ...arc(
+      w - (y1 - y0) / 2,
+      (y0 + y1) / 2,
+      (y1 - y0) / 2,
+      (y1 - y0) / 2,
+      -Math.PI / 2,
+      Math.PI / 2,
+    ),
+    [0, y1],
+  ];
+  const stem = rows('0 22, 0 58');
+  const letters = [
+    [20, [stem, bowl(22, 40, 18), bowl(40, 58, 20)]],
+    [20, [stem, bowl(22, 40, 18), rows('8 40, 19 58')]],
+    [17, [rows('17 22, 0 22, 0 58, 17 58'), rows('0 40, 14 40')]],
+    [16, [rows('0 22, 0 58, 16 58')]],
+    [24, [rows('0 58, 0 22, 12 44, 24 22, 24 58')]],
+    [24, [arc(12, 40, 12, 18, 0, Math.PI * 2, 40)]],
+  ];
+  let left = 82;
+  const strokes = letters.flatMap(([width, paths]) => {
+    const placed = paths.map((path) =>
+      line(
+        path.map(([x, y]) => [x + left, y]),
+        3.2,
+      ),
+    );
+    left += width + 7;
+    return placed;
+  });
+  fill(c, union(...strokes), navy);
+}
+
+export function drawPhone(c) {
+  fill(c, outline(box(60, 60, 28, 46, 9), 6), teal);
+  fill(c, circle(60, 40, 9), amber);
+  fill(c, union(line('46 62, 74 62', 3), line('46 74, 67 74', 3), circle(60, 93, 3.5)), teal);
+}
+
+export function drawBrowser(c) {
+  fill(c, outline(box(60, 60, 50, 40, 8), 6), teal);
+  fill(c, union(line('12 42, 108 42', 3), line('62 62, 94 62', 3), line('62 76, 86 76', 3)), teal);
+  fill(
+    c,
+    union(circle(26, 31, 3.5), circle(37, 31, 3.5), circle(48, 31, 3.5), box(36, 70, 13, 13, 3)),
+    amber,
+  );
+}
+
+export function drawBrand(c) {
+  fill(c, outline(circle(60, 60, 50), 6), teal);
+  const star = Array.from({ length: 10 }, (_, i) => {
+    const [a, r] = [-Math.PI / 2 + (i * Math.PI) / 5, i % 2 ? 14 : 33];
+    return [60 + r * Math.cos(a), 63 + r * Math.sin(a)];
+  });
+  fill(c, polygon(star), amber);
+}
+
+export function drawCup(c) {
+  fill(c, ellipse(80, 130, 66, 11), 'd9cbbb');
+  fill(c, ellipse(80, 127, 48, 6), 'c4b19d');
+  const body = union(polygon(rows('34 66, 126 66, 116 112, 44 112')), box(80, 114, 36, 14, 14));
+  fill(c, union(body, outline(circle(126, 88, 14), 8)), teal);
+  fill(c, ellipse(80, 66, 46, 8), navy);
+  fill(c, ellipse(80, 67, 40, 5.5), '6b4431');
+  [62, 80, 98].forEach((x, i) => {
+    const steam = Array.from({ length: 16 }, (_, k) => [
+      x + 5 * Math.sin(k / 2.5 + i),
+      52 - k * 2.4,
+    ]);
+    fill(c, line(steam, 2.6), 'aebbc0', 0.8);
+  });
+}

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { Navigator, useNavigator, type PageRoute } from './Navigator';
+import { usePageCovered } from './pageCovered';
 
 /** A page with state of its own, which can push `next` and pop itself. */
 function Page({
@@ -93,6 +94,35 @@ describe('Navigator without animations', () => {
     tap('close screen');
     expect(screen.queryByRole('button', { name: 'inner pop' })).toBeNull();
     expect(state('home pop')).toEqual({ covered: false, inert: false });
+  });
+
+  it('tells each page whether it is covered, a stack inside a covered page included', () => {
+    function Probe({ name }: { name: string }) {
+      return <p>{`${name} ${usePageCovered() ? 'covered' : 'shown'}`}</p>;
+    }
+    function Holder() {
+      const holder = useNavigator();
+      return (
+        <>
+          <button onClick={() => holder.push(<Page name="over" />, 'standard')}>cover</button>
+          <Navigator home={<Probe name="inner" />} />
+        </>
+      );
+    }
+    showStack(
+      <>
+        <Probe name="home" />
+        <Page name="home" next={<Holder />} />
+      </>,
+    );
+    const seen = () => screen.getAllByText(/ (covered|shown)$/).map((p) => p.textContent);
+    expect(seen()).toEqual(['home shown']);
+    tap('home push');
+    expect(seen()).toEqual(['home covered', 'inner shown']);
+    tap('cover');
+    expect(seen()).toEqual(['home covered', 'inner covered']);
+    tap('over pop');
+    expect(seen()).toEqual(['home covered', 'inner shown']);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import { PageCoveredContext } from './pageCovered';
+import { PageCoveredContext, usePageCovered } from './pageCovered';
 import './Navigator.css';
 
 /**
@@ -92,6 +92,8 @@ const ignoreCancel = () => {};
  */
 export function Navigator({ home }: { home: ReactNode }) {
   const { display } = usePlatform();
+  // A stack inside a covered page is covered as a whole.
+  const stackCovered = usePageCovered();
   const [entries, setEntries] = useState<readonly Entry[]>([
     { id: 0, page: null, route: 'standard', phase: 'shown' },
   ]);
@@ -190,7 +192,7 @@ export function Navigator({ home }: { home: ReactNode }) {
               className={covered ? 'navigator-page navigator-page--covered' : 'navigator-page'}
               inert={index !== top}
             >
-              <PageCoveredContext value={covered}>
+              <PageCoveredContext value={covered || stackCovered}>
                 {index === 0 ? home : entry.page}
               </PageCoveredContext>
             </div>

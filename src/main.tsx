@@ -1,5 +1,6 @@
 import { registerSW } from 'virtual:pwa-register';
 import { startApp } from './app/startApp';
+import { readConfig } from './platform/config';
 import { describeError } from './platform/debugLog';
 import { keepPicturesShownBeforeInstall } from './platform/offlinePictures';
 import { createWebPlatform } from './platform/Platform';
@@ -7,7 +8,8 @@ import { createWebPlatform } from './platform/Platform';
 export function main(): void {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
-  const platform = createWebPlatform();
+  // The build-time configuration is read here, once, and handed to everything with the platform.
+  const platform = createWebPlatform(readConfig(import.meta.env));
   startApp(platform, root);
   // The offline copy of the app and its pictures. A new version found here waits for the next
   // start; nothing reloads the clock while it runs. Offline, the update check fails: logged only.

@@ -1,22 +1,24 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { defaultConfig } from '../platform/config';
 import { MemoryDebugLog } from '../platform/debugLog';
 import { MemoryDevice, type DeviceOs } from '../platform/device';
-import { EventSource, type Listener } from '../platform/time/EventSource';
+import { Stream, type Listener } from '../platform/time/stream';
 import type { AdSdk, AdUnits, RewardedAd, RewardedAdEvent } from './AdSdk';
 
-// The mode and the live units are build-time constants, so each case builds its own AdHelper.
-async function loadAdHelper(mode: 'test' | 'live') {
-  vi.stubEnv('VANTRO_AD_MODE', mode);
-  vi.stubEnv('VANTRO_AD_ANDROID_BANNER_ID', 'ca-app-pub-1/1');
-  vi.stubEnv('VANTRO_AD_ANDROID_REWARDED_ID', 'ca-app-pub-1/2');
-  vi.stubEnv('VANTRO_AD_ANDROID_APP_OPEN_ID', 'ca-app-pub-1/3');
-  vi.resetModules();
-  return (await import('./AdHelper')).AdHelper;
-}
+import { AdHelper } from './AdHelper';
 
-afterEach(() => {
-  vi.unstubAllEnvs();
-});
+/** The build's ad settings that each case starts the ad network with. */
+function adConfig(mode: 'test' | 'live') {
+  return {
+    ...defaultConfig,
+    adMode: mode,
+    androidAdUnits: {
+      banner: 'ca-app-pub-1/1',
+      rewarded: 'ca-app-pub-1/2',
+      appOpen: 'ca-app-pub-1/3',
+    },
+  };
+}
 
 function fakeSdk(overrides: Partial<AdSdk> = {}): AdSdk {
   return {
@@ -69,10 +71,13 @@ describe('AdHelper.adConfig', () => {
   ])(
     '%s mode on %s selects the units in order and starts the SDK with them',
     async (mode, os, lines, units) => {
-      const AdHelper = await loadAdHelper(mode);
+      const config = adConfig(mode);
       const log = new MemoryDebugLog();
       const start = vi.fn(() => Promise.resolve());
-      const done = AdHelper.adConfig({ log, device: new MemoryDevice(os) }, fakeSdk({ start }));
+      const done = AdHelper.adConfig(
+        { log, device: new MemoryDevice(os), config },
+        fakeSdk({ start }),
+      );
       // The default units are set before the caller goes on.
       expect(log.lines).toEqual(lines);
       expect(start).toHaveBeenCalledExactlyOnceWith(units);
@@ -82,19 +87,19 @@ describe('AdHelper.adConfig', () => {
   );
 
   it('live mode in a browser stops before the SDK starts, with one error in the log', async () => {
-    const AdHelper = await loadAdHelper('live');
+    const config = adConfig('live');
     const log = new MemoryDebugLog();
     const start = vi.fn(() => Promise.resolve());
-    await AdHelper.adConfig({ log, device: new MemoryDevice('web') }, fakeSdk({ start }));
+    await AdHelper.adConfig({ log, device: new MemoryDevice('web'), config }, fakeSdk({ start }));
     expect(log.lines).toEqual(['Ad start-up: UnsupportedError: Unsupported platform']);
     expect(start).not.toHaveBeenCalled();
   });
 
   it('a failing SDK start-up ends in the debug log', async () => {
-    const AdHelper = await loadAdHelper('test');
+    const config = adConfig('test');
     const log = new MemoryDebugLog();
     const sdk = fakeSdk({ start: () => Promise.reject(new Error('no SDK answer')) });
-    await AdHelper.adConfig({ log, device: new MemoryDevice('android') }, sdk);
+    await AdHelper.adConfig({ log, device: new MemoryDevice('android'), config }, sdk);
     expect(log.lines.at(-1)).toBe('Ad start-up: Error: no SDK answer');
   });
 });
@@ -106,7 +111,7 @@ class ScriptedAd implements RewardedAd {
     [];
   private readonly listeners = new Set<Listener<RewardedAdEvent>>();
 
-  readonly events = new EventSource<RewardedAdEvent>((listener) => {
+  readonly events = new Stream<RewardedAdEvent>((listener) => {
     this.calls.push('listen');
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -137,7 +142,7 @@ class ScriptedAd implements RewardedAd {
 }
 
 async function startWith(ad: ScriptedAd) {
-  const AdHelper = await loadAdHelper('test');
+  const config = adConfig('test');
   const log = new MemoryDebugLog();
   const sdk = fakeSdk({
     createRewardedAd: () => {
@@ -145,7 +150,7 @@ async function startWith(ad: ScriptedAd) {
       return ad;
     },
   });
-  await AdHelper.adConfig({ log, device: new MemoryDevice('android') }, sdk);
+  await AdHelper.adConfig({ log, device: new MemoryDevice('android'), config }, sdk);
   log.lines.splice(0);
   return { AdHelper, log };
 }

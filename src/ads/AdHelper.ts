@@ -1,13 +1,23 @@
-import { config } from '../app/config';
+import type { AppConfig } from '../platform/config';
 import { describeError, type DebugLog } from '../platform/debugLog';
 import type { Device } from '../platform/device';
-import { defaultAdRequest, type AdSdk, type RewardedAd, type RewardedAdEvent } from './AdSdk';
+import {
+  defaultAdRequest,
+  type AdSdk,
+  type AdUnits,
+  type RewardedAd,
+  type RewardedAdEvent,
+} from './AdSdk';
 import { selectUnitId, type UnitKind } from './unitSelection';
 
-/** What advertising needs of the platform: the debug log and the mobile system it runs on. */
+/**
+ * What advertising needs of the platform: the debug log, the mobile system it runs on and the
+ * build's configuration (its ad mode and live units).
+ */
 export interface AdPlatform {
   log: DebugLog;
   device: Device;
+  config: Pick<AppConfig, 'adMode' | 'androidAdUnits' | 'iosAdUnits'>;
 }
 
 /**
@@ -16,15 +26,16 @@ export interface AdPlatform {
  * so their failures end in the debug log.
  */
 export class AdHelper {
-  /** The build's mode: true serves the ad network's published test units. */
-  static readonly isTest: boolean = config.adMode === 'test';
+  /** The build's mode, as the start-up was handed it: true serves the published test units. */
+  static isTest = false;
 
   static readonly testBannerId = 'ca-app-pub-3940256099942544/6300978111';
   static readonly testRewardedAdId = 'ca-app-pub-3940256099942544/5224354917';
   static readonly testAppOpenId = 'ca-app-pub-3940256099942544/3419835294';
-  static readonly liveTileBannerAdId = config.androidAdUnits.banner;
-  static readonly liveRewardedAdId = config.androidAdUnits.rewarded;
-  static readonly liveAppOpenId = config.androidAdUnits.appOpen;
+  static liveTileBannerAdId = '';
+  static liveRewardedAdId = '';
+  static liveAppOpenId = '';
+  private static _iosUnits: AdUnits = { banner: '', rewarded: '', appOpen: '' };
 
   private static _platform: AdPlatform | undefined;
   private static _adSdk: AdSdk | undefined;
@@ -55,6 +66,12 @@ export class AdHelper {
     // The start-up runs before the shell exists, so it is handed the platform it talks to.
     AdHelper._platform = platform;
     AdHelper._adSdk = sdk;
+    const { adMode, androidAdUnits, iosAdUnits } = platform.config;
+    AdHelper.isTest = adMode === 'test';
+    AdHelper.liveTileBannerAdId = androidAdUnits.banner;
+    AdHelper.liveRewardedAdId = androidAdUnits.rewarded;
+    AdHelper.liveAppOpenId = androidAdUnits.appOpen;
+    AdHelper._iosUnits = { ...iosAdUnits };
     try {
       const units = {
         banner: AdHelper.TileBannerAdUnitId,
@@ -112,7 +129,7 @@ export class AdHelper {
           rewarded: AdHelper.liveRewardedAdId,
           appOpen: AdHelper.liveAppOpenId,
         },
-        ios: config.iosAdUnits,
+        ios: AdHelper._iosUnits,
       },
       platform.log,
     );

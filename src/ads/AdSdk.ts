@@ -1,4 +1,7 @@
-import type { EventSource } from '../platform/time/EventSource';
+import type { AdUnits } from '../platform/config';
+import type { Stream } from '../platform/time/stream';
+
+export type { AdUnits };
 
 /**
  * The mobile ad SDK as the app uses it. The built-in test ad network implements it; a native
@@ -15,13 +18,6 @@ export interface AdSdk {
   createRewardedAd(request: AdRequest): RewardedAd;
   /** A banner of the default banner unit. */
   createBanner(size: BannerSize, request: AdRequest): BannerAd;
-}
-
-/** One unit id per kind of advertisement. */
-export interface AdUnits {
-  banner: string;
-  rewarded: string;
-  appOpen: string;
 }
 
 /** Targeting and timing of an ad request. */
@@ -51,7 +47,7 @@ export interface RewardedAd {
   /** Resolves once the SDK has answered the request, whether the advertisement was shown or not. */
   show(): Promise<void>;
   /** The advertisement's events; an event that happens while nobody listens is lost. */
-  readonly events: EventSource<RewardedAdEvent>;
+  readonly events: Stream<RewardedAdEvent>;
 }
 
 /** What the SDK reports of a rewarded advertisement; errors and rewards in the SDK's own text. */

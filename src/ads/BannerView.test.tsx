@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryDevice } from '../platform/device';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
@@ -9,21 +9,20 @@ import { AdHelper } from './AdHelper';
 import { TestAdNetwork } from './TestAdNetwork';
 import { ThemeAd } from './ThemeAd';
 
-vi.hoisted(() => {
-  vi.stubEnv('VANTRO_AD_MODE', 'test');
-});
-
 afterEach(cleanup);
 
 async function showBanner(
   banner: ReactNode,
   { online = true, withSdk = true, displayHeight = 720 } = {},
 ) {
-  const platform = createTestPlatform();
+  const platform = createTestPlatform({ config: { adMode: 'test' } });
   platform.network.online = online;
   platform.display.current = { ...platform.display.current, height: displayHeight };
   const sdk = withSdk ? new TestAdNetwork(platform, { latencyMs: 400 }) : undefined;
-  await AdHelper.adConfig({ log: platform.log, device: new MemoryDevice('web') }, sdk);
+  await AdHelper.adConfig(
+    { log: platform.log, device: new MemoryDevice('web'), config: platform.config },
+    sdk,
+  );
   const view = render(<PlatformProvider platform={platform}>{banner}</PlatformProvider>);
   return { platform, view, region: screen.getByRole('region', { name: 'Advertisement' }) };
 }

@@ -1,10 +1,10 @@
-import type { Cancel } from '../platform/time/clock';
+import type { Unsubscribe } from '../platform/listeners';
 import type { AdRequest, BannerAd, BannerSize } from './AdSdk';
 import { requestTestCreative, type TestAdContext } from './testAdRequest';
 
 /** A banner of the test ad network: a labelled test creative drawn into the banner's box. */
 export class TestBannerAd implements BannerAd {
-  private cancel: Cancel | undefined;
+  private cancel: Unsubscribe | undefined;
   private creative: HTMLElement | undefined;
 
   constructor(

@@ -1,6 +1,6 @@
-import { EventSource, type Listener } from '../platform/time/EventSource';
+import { ListenerSet } from '../platform/listeners';
+import { Stream } from '../platform/time/stream';
 import type { AdRequest, RewardedAd, RewardedAdEvent } from './AdSdk';
-import { openRewardedAdDialog } from './RewardedAdDialog';
 import { AdError, requestTestCreative, type TestAdContext } from './testAdRequest';
 
 /** The reward of every test advertisement, in the form ad networks report rewards. */
@@ -13,13 +13,9 @@ export const testReward = 'RewardItem(amount: 1, type: Test reward)';
 export class TestRewardedAd implements RewardedAd {
   private ready = false;
   private loading: Promise<boolean> | undefined;
-  private readonly listeners = new Set<{ listener: Listener<RewardedAdEvent> }>();
+  private readonly listeners = new ListenerSet<RewardedAdEvent>();
 
-  readonly events = new EventSource<RewardedAdEvent>((listener) => {
-    const entry = { listener };
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
-  });
+  readonly events = new Stream<RewardedAdEvent>((listener) => this.listeners.add(listener));
 
   constructor(
     private readonly unit: string | undefined,
@@ -44,14 +40,16 @@ export class TestRewardedAd implements RewardedAd {
       return Promise.resolve();
     }
     this.ready = false;
-    openRewardedAdDialog({
-      clock: this.context.clock,
-      rewardSeconds: this.context.rewardSeconds,
-      onRewardEarned: () => this.emit({ kind: 'rewardEarned', reward: testReward }),
-      onClosed: () => this.emit({ kind: 'closed' }),
+    // The dialog's code arrives with the first advertisement shown (or sooner, in the background).
+    return import('./RewardedAdDialog').then(({ openRewardedAdDialog }) => {
+      openRewardedAdDialog({
+        clock: this.context.clock,
+        rewardSeconds: this.context.rewardSeconds,
+        onRewardEarned: () => this.emit({ kind: 'rewardEarned', reward: testReward }),
+        onClosed: () => this.emit({ kind: 'closed' }),
+      });
+      this.emit({ kind: 'shown' });
     });
-    this.emit({ kind: 'shown' });
-    return Promise.resolve();
   }
 
   private async fetch(): Promise<boolean> {
@@ -69,8 +67,6 @@ export class TestRewardedAd implements RewardedAd {
 
   /** Events arrive a moment later, like an SDK's answers; whoever listens by then hears them. */
   private emit(event: RewardedAdEvent): void {
-    queueMicrotask(() => {
-      for (const entry of [...this.listeners]) entry.listener(event);
-    });
+    queueMicrotask(() => this.listeners.emit(event));
   }
 }

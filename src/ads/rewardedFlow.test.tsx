@@ -1,13 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryDevice } from '../platform/device';
 import { createTestPlatform } from '../platform/Platform';
 import { AdHelper } from './AdHelper';
 import { TestAdNetwork } from './TestAdNetwork';
-
-vi.hoisted(() => {
-  vi.stubEnv('VANTRO_AD_MODE', 'test');
-});
 
 afterEach(() => {
   cleanup();
@@ -19,9 +15,9 @@ const rule = '--------------------';
 const reward = 'earned reward: RewardItem(amount: 1, type: Test reward)';
 
 async function startTestNetwork() {
-  const platform = createTestPlatform();
+  const platform = createTestPlatform({ config: { adMode: 'test' } });
   await AdHelper.adConfig(
-    { log: platform.log, device: new MemoryDevice('web') },
+    { log: platform.log, device: new MemoryDevice('web'), config: platform.config },
     new TestAdNetwork(platform, { latencyMs: 400, rewardSeconds: 5 }),
   );
   platform.log.lines.splice(0);

@@ -1,5 +1,6 @@
 import type { Network } from '../platform/network';
-import type { Cancel, Clock } from '../platform/time/clock';
+import type { Unsubscribe } from '../platform/listeners';
+import type { Clock } from '../platform/time/clock';
 import type { AdRequest } from './AdSdk';
 
 /** What the test ad network's advertisements share: time, the network and its pace. */
@@ -41,8 +42,8 @@ export function requestTestCreative(
   unit: string | undefined,
   request: AdRequest,
   context: TestAdContext,
-): { result: Promise<void>; cancel: Cancel } {
-  const timers: Cancel[] = [];
+): { result: Promise<void>; cancel: Unsubscribe } {
+  const timers: Unsubscribe[] = [];
   const cancel = () => timers.forEach((stop) => stop());
   const result = new Promise<void>((resolve, reject) => {
     if (!unit) {

@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HexColor } from '../clock/HexColor';
+import { HexColor } from '../ui/HexColor';
 import { createTestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { FakeClock } from '../platform/time/clock';

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { usePageCovered } from '../app/pageCovered';
-import type { HexColor } from '../clock/HexColor';
-import { spokenTime } from '../clock/spokenTime';
+import type { HexColor } from '../ui/HexColor';
+import { useSecondTicks } from '../ui/secondTicks';
+import { spokenTime } from '../ui/spokenTime';
 import { usePlatform } from '../platform/PlatformContext';
 import type { Clock } from '../platform/time/clock';
 import { DateTime, microsecondsPerSecond } from '../platform/time/DateTime';
@@ -27,8 +27,6 @@ export interface AnalogClockProps extends FaceColors {
   readonly height: number;
   readonly decoration?: BoxDecoration;
 }
-
-const tickMilliseconds = 1000;
 
 /**
  * The reading for each tick of a face that started at `initialTime`. Adding one second per tick
@@ -63,24 +61,17 @@ export function AnalogClock({
   decoration = plainDecoration,
   ...colors
 }: AnalogClockProps) {
-  const { clock } = usePlatform();
+  const { clock, display } = usePlatform();
   const [readTick] = useState(() => initialTime && followDeviceClock(initialTime, clock));
   const [shownTime, setShownTime] = useState(initialTime);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
   // Under another page the face rests; shown again, it shows the current time at once.
-  const covered = usePageCovered();
-  const rested = useRef(false);
-  useEffect(() => {
-    if (covered) {
-      rested.current = true;
-      return;
-    }
-    const tick = () => (readTick ? setShownTime(readTick()) : redraw());
-    if (rested.current) tick();
-    rested.current = false;
-    return clock.setInterval(tick, tickMilliseconds);
-  }, [clock, readTick, covered]);
+  const ticks = useSecondTicks();
+  useEffect(
+    () => ticks.listen(() => (readTick ? setShownTime(readTick()) : redraw())),
+    [ticks, readTick],
+  );
 
   const time = shownTime ?? clock.now();
   const painter = new AnalogClockPainter({ time, ...colors, numerals });
@@ -91,7 +82,12 @@ export function AnalogClock({
     const canvas = canvasRef.current;
     if (!canvas) return;
     const box = canvas.getBoundingClientRect();
-    const frame = { painter, width: box.width, height: box.height, pixelRatio: devicePixelRatio };
+    const frame = {
+      painter,
+      width: box.width,
+      height: box.height,
+      pixelRatio: display.metrics().pixelRatio,
+    };
     const last = painted.current;
     const sameArea =
       last?.width === frame.width &&

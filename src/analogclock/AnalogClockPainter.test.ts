@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { HexColor } from '../clock/HexColor';
+import { HexColor } from '../ui/HexColor';
 import { DateTime } from '../platform/time/DateTime';
 import { AnalogClockPainter, type FaceColors } from './AnalogClockPainter';
 import type { Point, Size, TextStyle } from './PaintCanvas';
-import { plainTextSize, RecordingCanvas, type Recorded } from './RecordingCanvas';
+import { plainTextSize, RecordingCanvas, type Recorded } from '../test/RecordingCanvas';
 
 const colorCodes = {
   dialColor: '101010',

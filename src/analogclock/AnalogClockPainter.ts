@@ -1,4 +1,4 @@
-import type { HexColor } from '../clock/HexColor';
+import type { HexColor } from '../ui/HexColor';
 import type { DateTime } from '../platform/time/DateTime';
 import type { PaintCanvas, Point, Size, TextStyle } from './PaintCanvas';
 

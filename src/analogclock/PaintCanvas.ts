@@ -1,4 +1,4 @@
-import type { HexColor } from '../clock/HexColor';
+import type { HexColor } from '../ui/HexColor';
 
 export interface Point {
   readonly x: number;

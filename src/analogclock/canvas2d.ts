@@ -1,4 +1,4 @@
-import type { HexColor } from '../clock/HexColor';
+import type { HexColor } from '../ui/HexColor';
 import type { AnalogClockPainter } from './AnalogClockPainter';
 import type { PaintCanvas, Point, Size, TextStyle } from './PaintCanvas';
 

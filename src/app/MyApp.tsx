@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { MyHomePage } from '../clock/MyHomePage';
 import { usePlatform } from '../platform/PlatformContext';
 import { LifeCycleManager } from './LifeCycleManager';
-import { Navigator } from './Navigator';
+import { Navigator } from '../ui/Navigator';
 import './app.css';
 
 /**

@@ -1,10 +1,20 @@
+import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdHelper } from '../ads/AdHelper';
 import { TestAdNetwork } from '../ads/TestAdNetwork';
 import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { PlatformProvider, usePlatform } from '../platform/PlatformContext';
+import { ScreensContext } from '../ui/screens';
 import { MyApp } from './MyApp';
+import { appScreens, preloadScreens } from './screenMakers';
+
+/** Once the first clock has been painted, the other screens' code is fetched in the background. */
+function PreloadAfterFirstPaint() {
+  const { clock } = usePlatform();
+  useEffect(() => clock.setTimeout(() => void preloadScreens(), 0), [clock]);
+  return null;
+}
 
 /**
  * Start-up: the ad network first, then the torch service, both not waited for, then the shell.
@@ -12,13 +22,17 @@ import { MyApp } from './MyApp';
  * screen. Live mode needs a native wrapper's ad SDK; a browser has none.
  */
 export function startApp(platform: Platform, root: HTMLElement): void {
-  void AdHelper.adConfig(platform, AdHelper.isTest ? new TestAdNetwork(platform) : undefined);
+  const testAds = platform.config.adMode === 'test';
+  void AdHelper.adConfig(platform, testAds ? new TestAdNetwork(platform) : undefined);
   void platform.torch
     .initialise()
     .catch((error: unknown) => platform.log.write(`Torch: ${describeError(error)}`));
   createRoot(root).render(
     <PlatformProvider platform={platform}>
-      <MyApp />
+      <ScreensContext value={appScreens}>
+        <MyApp />
+        <PreloadAfterFirstPaint />
+      </ScreensContext>
     </PlatformProvider>,
   );
 }

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ControlRow } from './ControlRow';
-import { HexColor } from './HexColor';
+import { HexColor } from '../ui/HexColor';
 
 afterEach(cleanup);
 

@@ -3,7 +3,7 @@ import flashlightOnIcon from '@material-design-icons/svg/filled/flashlight_on.sv
 import settingsIcon from '@material-design-icons/svg/filled/settings.svg?raw';
 import swapCallsIcon from '@material-design-icons/svg/sharp/swap_calls.svg?raw';
 import type { CSSProperties } from 'react';
-import type { HexColor } from './HexColor';
+import type { HexColor } from '../ui/HexColor';
 import './ControlRow.css';
 
 export interface ControlRowProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import type { HexColor } from './HexColor';
-import { formatDateLine, millisecondsToMidnight } from './dateLine';
+import type { HexColor } from '../ui/HexColor';
+import { formatDateLine, millisecondsToMidnight } from './dateText';
 
 /**
  * Today's date, changed at local midnight. The page's return from the background also

@@ -1,21 +1,25 @@
-import { useEffect, useReducer, useState, useSyncExternalStore } from 'react';
-import { config } from '../app/config';
-import { useNavigator } from '../app/Navigator';
+import { useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
 import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
-import { NetworkPicture } from '../platform/NetworkPicture';
 import { usePlatform } from '../platform/PlatformContext';
-import { SettingsScreen } from '../screens/SettingsScreen';
-import { ThemeScreen } from '../themes/ThemeScreen';
-import type { DebugLog } from '../platform/debugLog';
 import type { DisplayMetrics } from '../platform/display';
 import type { Platform } from '../platform/Platform';
-import { defaultAppearance, settingColor, type Appearance, type ColorKey } from './appearance';
+import {
+  appearanceColors,
+  defaultAppearance,
+  type Appearance,
+  type ColorKey,
+} from '../ui/appearance';
+import { FitToWindow } from '../ui/FitToWindow';
+import type { HexColor } from '../ui/HexColor';
+import { useNavigator } from '../ui/Navigator';
+import { NetworkPicture } from '../ui/NetworkPicture';
+import { useScreens } from '../ui/screens';
+import { useRequest } from '../ui/useRequest';
 import { analogFace } from './analogFace';
 import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
-import { FitToWindow } from './FitToWindow';
-import { changeClock, setBackground } from './homeActions';
+import { changeClock, setBackground } from './storedAppearance';
 import { useWakeLock } from './useWakeLock';
 import './MyHomePage.css';
 
@@ -30,8 +34,9 @@ const splitFlapSize = { width: 620, height: 150.8 };
  */
 export function MyHomePage() {
   const platform = usePlatform();
-  const { log, preferences, display, torch } = platform;
+  const { log, preferences, display, torch, config } = platform;
   const stack = useNavigator();
+  const screens = useScreens();
   const [appearance, setAppearance] = useState<Appearance>(() => defaultAppearance(config));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useWakeLock(platform.wakeLock);
@@ -42,27 +47,27 @@ export function MyHomePage() {
 
   // Creation: the appearance load is requested before the first drawing stores its face, so
   // that it reads what the previous run stored.
-  useEffect(() => {
-    log.write('INIT State');
-    let shown = true;
-    void setBackground(preferences, log).then((loaded) => {
-      if (loaded && shown) setAppearance(loaded);
-    });
-    return () => {
-      shown = false;
-    };
-  }, [log, preferences]);
+  useRequest(
+    () => {
+      log.write('INIT State');
+      return setBackground(preferences, log, config);
+    },
+    [log, preferences, config],
+    (loaded) => {
+      if (loaded.ok && loaded.value) setAppearance(loaded.value);
+    },
+  );
 
+  // The codes were checked as they were read; these are their colours.
+  const colors = useMemo(() => appearanceColors(appearance), [appearance]);
   const face = appearance.isAnalog
-    ? __analogClock(appearance, platform)
-    : _splitFlapFace(appearance, metrics, log);
+    ? __analogClock(colors, platform)
+    : _splitFlapFace(colors, metrics);
 
   // Every drawing stores the face it drew.
   useEffect(() => {
     void changeClock(preferences, log, face.isAnalog);
   });
-
-  const color = (key: ColorKey) => settingColor(appearance[key], key, log);
 
   return (
     <div
@@ -78,15 +83,15 @@ export function MyHomePage() {
         className="home-background"
       />
       <div className="home-content">
-        <DateLine color={color('dateColor')} />
+        <DateLine color={colors.dateColor} />
         <div className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}>
           {face.view}
         </div>
         <ControlRow
-          buttonColor={color('buttonColor')}
-          iconColor={color('iconColor')}
-          onSettings={() => stack.push(<SettingsScreen />, 'slideUp')}
-          onThemes={() => stack.push(<ThemeScreen />, 'slideUp')}
+          buttonColor={colors.buttonColor}
+          iconColor={colors.iconColor}
+          onSettings={() => stack.push(screens.settings(), 'slideUp')}
+          onThemes={() => stack.push(screens.themes(), 'slideUp')}
           onSwitchFace={() => setAppearance((shown) => ({ ...shown, isAnalog: !shown.isAnalog }))}
           onTorch={() => void torch.toggle()}
         />
@@ -96,7 +101,7 @@ export function MyHomePage() {
 }
 
 /** The split-flap face in the appearance's colours, scaled down where the window is narrow. */
-function _splitFlapFace(appearance: Appearance, metrics: DisplayMetrics, log: DebugLog) {
+function _splitFlapFace(colors: Record<ColorKey, HexColor>, metrics: DisplayMetrics) {
   return {
     isAnalog: false,
     view: (
@@ -106,9 +111,9 @@ function _splitFlapFace(appearance: Appearance, metrics: DisplayMetrics, log: De
         availableHeight={metrics.height - faceMargin.vertical}
       >
         <SplitFlapClock
-          backgroundColor={settingColor(appearance.backgroundColor, 'backgroundColor', log)}
-          digitColor={settingColor(appearance.digitColor, 'digitColor', log)}
-          hingeColor={settingColor(appearance.hingeColor, 'hingeColor', log)}
+          backgroundColor={colors.backgroundColor}
+          digitColor={colors.digitColor}
+          hingeColor={colors.hingeColor}
         />
       </FitToWindow>
     ),
@@ -116,11 +121,11 @@ function _splitFlapFace(appearance: Appearance, metrics: DisplayMetrics, log: De
 }
 
 /** The analog face, starting at the time of this drawing, in the appearance's colours. */
-function __analogClock(appearance: Appearance, { clock, display, log }: Platform) {
+function __analogClock(colors: Record<ColorKey, HexColor>, { clock, display }: Platform) {
   const settings = analogFace({
     now: clock.now(),
-    backgroundColor: settingColor(appearance.backgroundColor, 'backgroundColor', log),
-    digitColor: settingColor(appearance.digitColor, 'digitColor', log),
+    backgroundColor: colors.backgroundColor,
+    digitColor: colors.digitColor,
     metrics: display.metrics(),
   });
   return { isAnalog: true, view: <AnalogClock {...settings} /> };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DateTime } from '../platform/time/DateTime';
 import { analogFace } from './analogFace';
-import { HexColor } from './HexColor';
+import { HexColor } from '../ui/HexColor';
 
 describe('analogFace', () => {
   it('gives the dial the background colour, the rest the digit colour, and a square box', () => {

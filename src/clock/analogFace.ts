@@ -1,7 +1,7 @@
 import { plainDecoration, type AnalogClockProps } from '../analogclock/AnalogClock';
 import type { DisplayMetrics } from '../platform/display';
 import type { DateTime } from '../platform/time/DateTime';
-import type { HexColor } from './HexColor';
+import type { HexColor } from '../ui/HexColor';
 
 /** One list for every analog face, so a redraw with the same numerals does not repaint them. */
 export const romanNumerals: readonly string[] = Object.freeze([

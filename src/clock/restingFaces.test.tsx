@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, useNavigator } from '../app/Navigator';
+import { Navigator, useNavigator } from '../ui/Navigator';
 import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { createTestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { HexColor } from './HexColor';
+import { HexColor } from '../ui/HexColor';
 
 // jsdom has no canvas; what the analog face paints is tested with the painter.
 vi.mock('../analogclock/canvas2d', () => ({ paintOnCanvas: vi.fn() }));

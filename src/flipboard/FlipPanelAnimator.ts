@@ -73,7 +73,7 @@ export class FlipPanelAnimator<T> {
 
   /** Starts a flip from angle 0, cutting short any flip under way. */
   play(flaps: FlapElements, animate: boolean): void {
-    if (!animate || typeof KeyframeEffect !== 'function') {
+    if (!animate) {
       this.animations?.upper.cancel();
       this.animations?.lower.cancel();
       return;
@@ -97,8 +97,12 @@ export class FlipPanelAnimator<T> {
   private makeAnimations(flaps: FlapElements) {
     const keyframes = flipKeyframes(this.flipCurve, this.perspectiveDepth, this.hingeWidth);
     const timing: KeyframeEffectOptions = { duration: this.flipDuration, easing: 'linear' };
-    const make = (element: HTMLElement, frames: Keyframe[]) =>
-      new Animation(new KeyframeEffect(element, frames, timing));
+    const make = (element: HTMLElement, frames: Keyframe[]) => {
+      const animation = element.animate(frames, timing);
+      // It starts over at once in `play`, which cuts this first run short.
+      animation.finished.catch(() => {});
+      return animation;
+    };
     return { upper: make(flaps.upper, keyframes.upper), lower: make(flaps.lower, keyframes.lower) };
   }
 }

@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { HexColor } from '../clock/HexColor';
+import { HexColor } from '../ui/HexColor';
 import { createTestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { EventSource, type Listener } from '../platform/time/EventSource';
+import { Stream, type Listener } from '../platform/time/stream';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget, type FlipWidgetProps } from './FlipWidget';
 
 /** A source the test pushes values into, counting its listeners. */
 function pushSource() {
   const listeners = new Set<Listener<number>>();
-  const source = new EventSource<number>((listener) => {
+  const source = new Stream<number>((listener) => {
     listeners.add(listener);
     return () => listeners.delete(listener);
   });
@@ -21,7 +21,7 @@ function pushSource() {
   };
 }
 
-function panel(overrides: Partial<FlipWidgetProps<number>> & { itemStream: EventSource<number> }) {
+function panel(overrides: Partial<FlipWidgetProps<number>> & { itemStream: Stream<number> }) {
   return (
     <FlipWidget
       flipType={FlipType.middleFlip}

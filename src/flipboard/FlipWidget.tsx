@@ -8,10 +8,11 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { usePageCovered } from '../app/pageCovered';
-import type { HexColor } from '../clock/HexColor';
+import { usePageCovered } from '../ui/pageCovered';
+import type { HexColor } from '../ui/HexColor';
 import { usePlatform } from '../platform/PlatformContext';
-import type { EventSource } from '../platform/time/EventSource';
+import { animates } from '../ui/motion';
+import type { Stream } from '../platform/time/stream';
 import type { Curve } from './flipCurve';
 import { FlipPanelAnimator } from './FlipPanelAnimator';
 import './flipboard.css';
@@ -21,7 +22,7 @@ export type FlipType = (typeof FlipType)[keyof typeof FlipType];
 
 export interface FlipWidgetProps<T> {
   flipType: FlipType;
-  itemStream: EventSource<T>;
+  itemStream: Stream<T>;
   /** Makes the full card for a value; called once per value, never per frame. */
   itemBuilder: (value: T) => ReactNode;
   initialValue: T;
@@ -63,9 +64,9 @@ export function FlipWidget<T>(props: FlipWidgetProps<T>) {
   });
 
   useEffect(() => {
-    const subscription = first.itemStream.listen((value) => onNewItem(value));
+    const stop = first.itemStream.listen((value) => onNewItem(value));
     return () => {
-      subscription.cancel();
+      stop();
       live.release();
     };
   }, [first, live]);
@@ -79,7 +80,7 @@ export function FlipWidget<T>(props: FlipWidgetProps<T>) {
   useLayoutEffect(() => {
     if (flips === 0 || !upperFlap.current || !lowerFlap.current) return;
     const flaps = { upper: upperFlap.current, lower: lowerFlap.current };
-    live.play(flaps, !display.metrics().prefersReducedMotion);
+    live.play(flaps, animates(display.metrics()));
   }, [flips, display, live]);
 
   const { _firstPanelChild1, _firstPanelChild2, _secondPanelChild1, _secondPanelChild2 } =

@@ -1,9 +1,8 @@
-import { useEffect, useMemo, useRef } from 'react';
-import { usePageCovered } from '../app/pageCovered';
-import type { HexColor } from '../clock/HexColor';
-import { spokenTime } from '../clock/spokenTime';
+import { useEffect, useRef } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import { periodicTime, switchable } from '../platform/time/EventSource';
+import type { HexColor } from '../ui/HexColor';
+import { useSecondTicks } from '../ui/secondTicks';
+import { spokenTime } from '../ui/spokenTime';
 import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
 import './splitFlapClock.css';
 
@@ -22,21 +21,15 @@ export function SplitFlapClock({ backgroundColor, digitColor, hingeColor }: Spli
   const { clock } = usePlatform();
   const builder = new SplitFlapClockBuilder(digitColor, backgroundColor, hingeColor);
   const now = clock.now();
-  const source = useMemo(() => switchable(periodicTime(clock, 1000), () => clock.now()), [clock]);
-  const time = source.events;
-  const face = useRef<HTMLDivElement>(null);
-  const covered = usePageCovered();
-
   // Under another page the face rests; shown again, it turns to the current time at once.
-  useEffect(() => source.setOn(!covered), [source, covered]);
+  const time = useSecondTicks();
+  const face = useRef<HTMLDivElement>(null);
 
   // The accessible name follows the ticks without redrawing the face.
-  useEffect(() => {
-    const subscription = time.listen((tick) => {
-      face.current?.setAttribute('aria-label', spokenTime(tick));
-    });
-    return () => subscription.cancel();
-  }, [time]);
+  useEffect(
+    () => time.listen((tick) => face.current?.setAttribute('aria-label', spokenTime(tick))),
+    [time],
+  );
 
   return (
     <div className="split-flap-clock" role="img" aria-label={spokenTime(now)} ref={face}>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { HexColor } from '../clock/HexColor';
-import type { EventSource } from '../platform/time/EventSource';
+import { HexColor } from '../ui/HexColor';
+import type { Stream } from '../platform/time/stream';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget } from './FlipWidget';
 
@@ -26,7 +26,7 @@ export class SplitFlapClockBuilder {
   }
 
   /** Two panels for a two-digit part of the time: tens, then units. */
-  timePartDisplay(source: EventSource<number>, initial: number): ReactNode {
+  timePartDisplay(source: Stream<number>, initial: number): ReactNode {
     return (
       <div className="split-flap-pair">
         {this._digitPanel(
@@ -41,7 +41,7 @@ export class SplitFlapClockBuilder {
     );
   }
 
-  _digitPanel(source: EventSource<number>, initialDigit: number): ReactNode {
+  _digitPanel(source: Stream<number>, initialDigit: number): ReactNode {
     return (
       <div style={{ padding: this.digitSpacing }}>
         <FlipWidget

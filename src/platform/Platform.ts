@@ -1,3 +1,4 @@
+import { defaultConfig, type AppConfig } from './config';
 import { consoleDebugLog, MemoryDebugLog, type DebugLog } from './debugLog';
 import { MemoryDevice, webDevice, type Device } from './device';
 import { MemoryDisplay, webDisplay, type Display } from './display';
@@ -12,14 +13,18 @@ import {
   webPreferences,
   type PreferencesPort,
 } from './preferences';
-import { MemoryShareSheet, webShareSheet, type ShareSheet } from './share';
+import { MemoryShareSheet, webShareSheet, type ShareSheet } from './shareSheet';
 import { MemorySystemChrome, webSystemChrome, type SystemChrome } from './systemChrome';
 import { FakeClock, webClock, type Clock } from './time/clock';
 import { MemoryTorch, webTorch, type TorchService } from './torch';
 import { MemoryWakeLock, webWakeLock, type WakeLock } from './wakeLock';
 
-/** Every capability of the device that the app uses, behind one object. */
+/**
+ * Every capability of the device that the app uses, behind one object, with the build's
+ * configuration beside them.
+ */
 export interface Platform {
+  config: AppConfig;
   log: DebugLog;
   preferences: PreferencesPort;
   clock: Clock;
@@ -36,9 +41,10 @@ export interface Platform {
   wakeLock: WakeLock;
 }
 
-export function createWebPlatform(): Platform {
+export function createWebPlatform(config: AppConfig): Platform {
   const log = consoleDebugLog;
   return {
+    config,
     log,
     preferences: webPreferences(),
     clock: webClock,
@@ -58,11 +64,12 @@ export function createWebPlatform(): Platform {
 
 /** The in-memory platform that tests render with; each double stays reachable for checks. */
 export function createTestPlatform(
-  options: { storage?: MemoryStorage; storageRefused?: boolean } = {},
+  options: { storage?: MemoryStorage; storageRefused?: boolean; config?: Partial<AppConfig> } = {},
 ) {
   const storage = options.storage ?? new MemoryStorage();
   const log = new MemoryDebugLog();
   return {
+    config: { ...defaultConfig, ...options.config },
     storage,
     log,
     preferences: memoryPreferences(storage, options.storageRefused),

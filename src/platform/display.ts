@@ -1,4 +1,4 @@
-import { fanOut } from './fanOut';
+import { fanOut, ListenerSet, type Unsubscribe } from './listeners';
 
 export interface DisplayMetrics {
   width: number;
@@ -6,12 +6,14 @@ export interface DisplayMetrics {
   /** The system's top inset (safe area), CSS pixels. */
   topInset: number;
   prefersReducedMotion: boolean;
+  /** Device pixels per CSS pixel. */
+  pixelRatio: number;
 }
 
 /** The window's size, insets and motion preference, with notification of changes. */
 export interface Display {
   metrics(): DisplayMetrics;
-  listen(listener: () => void): () => void;
+  listen(listener: () => void): Unsubscribe;
 }
 
 export function webDisplay(): Display {
@@ -31,6 +33,7 @@ export function webDisplay(): Display {
     height: window.innerHeight,
     topInset: topInset(),
     prefersReducedMotion: reducedMotion.matches,
+    pixelRatio: window.devicePixelRatio || 1,
   });
   // One object per change, so that views can compare snapshots by identity.
   let current: DisplayMetrics | undefined;
@@ -54,21 +57,25 @@ export function webDisplay(): Display {
 
 /** Test double: metrics set by the test; `change` notifies the listeners. */
 export class MemoryDisplay implements Display {
-  private readonly listeners = new Set<() => void>();
-  current: DisplayMetrics = { width: 1280, height: 720, topInset: 0, prefersReducedMotion: false };
+  private readonly listeners = new ListenerSet<void>();
+  current: DisplayMetrics = {
+    width: 1280,
+    height: 720,
+    topInset: 0,
+    prefersReducedMotion: false,
+    pixelRatio: 1,
+  };
 
   metrics(): DisplayMetrics {
     return this.current;
   }
 
-  listen(listener: () => void): () => void {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
+  listen(listener: () => void): Unsubscribe {
+    return this.listeners.add(listener);
   }
 
   change(metrics: Partial<DisplayMetrics>): void {
     this.current = { ...this.current, ...metrics };
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -1,10 +1,10 @@
-import { fanOut } from './fanOut';
+import { fanOut, ListenerSet, type Unsubscribe } from './listeners';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 
 /** Application lifecycle notifications; `listen` returns the function that unregisters. */
 export interface Lifecycle {
-  listen(listener: (state: AppLifecycleState) => void): () => void;
+  listen(listener: (state: AppLifecycleState) => void): Unsubscribe;
 }
 
 /**
@@ -47,19 +47,17 @@ export function webLifecycle(): Lifecycle {
 
 /** Test double: `emit` delivers a state to every registered listener. */
 export class MemoryLifecycle implements Lifecycle {
-  private readonly listeners = new Set<(state: AppLifecycleState) => void>();
+  private readonly listeners = new ListenerSet<AppLifecycleState>();
 
   get listenerCount(): number {
     return this.listeners.size;
   }
 
-  listen(listener: (state: AppLifecycleState) => void): () => void {
-    const entry = (state: AppLifecycleState) => listener(state);
-    this.listeners.add(entry);
-    return () => this.listeners.delete(entry);
+  listen(listener: (state: AppLifecycleState) => void): Unsubscribe {
+    return this.listeners.add(listener);
   }
 
   emit(state: AppLifecycleState): void {
-    for (const listener of [...this.listeners]) listener(state);
+    this.listeners.emit(state);
   }
 }

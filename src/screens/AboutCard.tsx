@@ -1,10 +1,8 @@
-import { config } from '../app/config';
-import { NetworkPicture } from '../platform/NetworkPicture';
+import { usePlatform } from '../platform/PlatformContext';
+import { NetworkPicture } from '../ui/NetworkPicture';
 import { useOpenUrl } from './Utils';
 import './infoPage.css';
 import './AboutCard.css';
-
-const aboutPicture = (name: string) => `${config.imageServer}/Vantro/images/about/${name}`;
 
 const services: readonly [label: string, picture: string][] = [
   ['MOBILE UI/UX', 'uiux.png'],
@@ -17,16 +15,18 @@ const services: readonly [label: string, picture: string][] = [
  * to its web site. A picture that can't be loaded leaves its place empty.
  */
 export function AboutSettingsCard() {
+  const { config } = usePlatform();
   const openUrl = useOpenUrl();
+  const picture = (name: string) => `${config.imageServer}/Vantro/images/about/${name}`;
   return (
     <div className="info-page">
-      <NetworkPicture address={aboutPicture('brelmo_logo.png')} />
+      <NetworkPicture address={picture('brelmo_logo.png')} />
       <p className="about-description">{config.makerDescription}</p>
       <ul className="about-services">
-        {services.map(([label, picture]) => (
+        {services.map(([label, file]) => (
           <li key={label} className="about-service">
             <span className="about-service-picture">
-              <NetworkPicture address={aboutPicture(picture)} className="about-service-image" />
+              <NetworkPicture address={picture(file)} className="about-service-image" />
             </span>
             {label}
           </li>

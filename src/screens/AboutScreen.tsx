@@ -1,5 +1,5 @@
 import { AboutSettingsCard } from './AboutCard';
-import { returnToScreenBeneath } from './closeActions';
+import { returnToScreenBeneath } from './returnToScreenBeneath';
 import { SecondaryScreen } from './SecondaryScreen';
 
 /** "About us": the maker, its services and its web site. */

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../app/Navigator';
+import { Navigator, useNavigator } from '../ui/Navigator';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { MemoryStorage, type Preferences } from '../platform/preferences';
-import { openNewShell, returnToScreenBeneath } from './closeActions';
+import { returnToScreenBeneath } from './returnToScreenBeneath';
 import { SecondaryScreen } from './SecondaryScreen';
 
 /** A page that opens `screen` on the stack that holds it. */
@@ -120,21 +120,5 @@ describe('SecondaryScreen', () => {
     fireEvent.click(closeOf('Settings'));
     expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
     expect(screen.getByRole('button', { name: 'open settings' })).toBeTruthy();
-  });
-
-  it('closes the theme screen by opening a new shell over it, in the stack that holds it', async () => {
-    const platform = createTestPlatform();
-    const theme = <SecondaryScreen title="Theme" body="Themes" onClose={openNewShell} />;
-    showStack(platform, <Opener label="open theme" screen={theme} />);
-    fireEvent.click(screen.getByRole('button', { name: 'open theme' }));
-    fireEvent.click(closeOf('Theme'));
-    await act(async () => {});
-
-    expect(platform.log.lines).toContain('INIT State');
-    expect(screen.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeTruthy();
-    act(() => platform.lifecycle.emit('paused'));
-    expect(platform.log.lines).toContain('AppLifecycleState: paused');
-    // The theme screen stays beneath the new shell, covered.
-    expect(frameOf('Theme').closest('.navigator-page--covered')).not.toBeNull();
   });
 });

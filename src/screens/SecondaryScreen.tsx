@@ -1,16 +1,19 @@
 import closeIcon from '@material-design-icons/svg/filled/close.svg?raw';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Navigator, useNavigator, type PageStack } from '../app/Navigator';
-import { colorDefaults, settingColor } from '../clock/appearance';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import { logStoreFailure } from '../platform/preferences';
+import { colorDefaults, readColorCode } from '../ui/appearance';
+import { HexColor } from '../ui/HexColor';
+import { Navigator, useNavigator, type PageStack } from '../ui/Navigator';
+import { useScreens, type ScreenMakers } from '../ui/screens';
+import { useRequest } from '../ui/useRequest';
 import './SecondaryScreen.css';
 
 export interface SecondaryScreenProps {
   title: string;
   body: ReactNode;
-  /** The screen's close action, given the page stack that holds the screen. */
-  onClose: (holder: PageStack) => void;
+  /** The screen's close action, given the page stack that holds the screen and the screens. */
+  onClose: (holder: PageStack, screens: ScreenMakers) => void;
 }
 
 interface CloseButtonCodes {
@@ -34,29 +37,25 @@ const initialCodes: CloseButtonCodes = {
  */
 export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) {
   const holder = useNavigator();
+  const screens = useScreens();
   const { chrome, log, preferences } = usePlatform();
   const [codes, setCodes] = useState(initialCodes);
 
-  useEffect(() => {
-    let open = true;
-    const setColors = async () => {
-      try {
-        const store = await preferences.obtain();
-        // A screen closed before the store answers keeps nothing of the answer.
-        if (!open) return;
-        setCodes({
-          buttonColor: store.getString('buttonColor') ?? colorDefaults.buttonColor,
-          iconColor: store.getString('iconColor') ?? colorDefaults.iconColor,
-        });
-      } catch (error) {
-        logStoreFailure(log, error);
+  // A screen closed before the store answers keeps nothing of the answer.
+  useRequest(
+    () => preferences.obtain(),
+    [preferences],
+    (store) => {
+      if (!store.ok) {
+        logStoreFailure(log, store.error);
+        return;
       }
-    };
-    void setColors();
-    return () => {
-      open = false;
-    };
-  }, [log, preferences]);
+      setCodes({
+        buttonColor: readColorCode(store.value, 'buttonColor', log),
+        iconColor: readColorCode(store.value, 'iconColor', log),
+      });
+    },
+  );
 
   // Every drawing asks again for landscape without system bars; the answers are not used.
   useEffect(() => {
@@ -64,8 +63,8 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
     void chrome.setEnabledSystemUIOverlays([]).catch(() => {});
   });
 
-  const buttonColor = settingColor(codes.buttonColor, 'buttonColor', log);
-  const iconColor = settingColor(codes.iconColor, 'iconColor', log);
+  const buttonColor = useMemo(() => new HexColor(codes.buttonColor), [codes.buttonColor]);
+  const iconColor = useMemo(() => new HexColor(codes.iconColor), [codes.iconColor]);
 
   const frame = (
     <div className="secondary-screen" lang="en-US">
@@ -76,7 +75,7 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
           type="button"
           className="secondary-close"
           aria-label="Close"
-          onClick={() => onClose(holder)}
+          onClick={() => onClose(holder, screens)}
         >
           <span
             className="secondary-close-circle"

@@ -1,8 +1,7 @@
 import { AdaptiveBanner } from '../ads/AdaptiveBanner';
-import { config } from '../app/config';
 import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
-import { shareSubject, shareText, storeListingAddress } from './share';
+import { shareSubject, shareText, storeListingAddress } from './shareText';
 import { useOpenUrl } from './Utils';
 import './SettingsCard.css';
 
@@ -18,7 +17,7 @@ export interface SettingsCardProps {
  * actions; nothing waits for one, and a failure ends in the debug log, never on screen.
  */
 export function SettingsCard({ onTheme, onAbout, onSupport }: SettingsCardProps) {
-  const { torch, share, log } = usePlatform();
+  const { torch, share, log, config } = usePlatform();
   const openUrl = useOpenUrl();
 
   const shareApp = () =>

@@ -1,20 +1,19 @@
 import { AdHelper } from '../ads/AdHelper';
-import { useNavigator, type PageStack } from '../app/Navigator';
-import { ThemeScreen } from '../themes/ThemeScreen';
-import { AboutScreen } from './AboutScreen';
-import { returnToScreenBeneath } from './closeActions';
+import { useNavigator, type PageStack } from '../ui/Navigator';
+import { useScreens } from '../ui/screens';
+import { returnToScreenBeneath } from './returnToScreenBeneath';
 import { SecondaryScreen } from './SecondaryScreen';
 import { SettingsCard } from './SettingsCard';
-import { SupportScreen } from './SupportScreen';
 
 /** The menu's screens open on the settings screen's own page stack. */
 function SettingsMenu() {
   const stack = useNavigator();
+  const screens = useScreens();
   return (
     <SettingsCard
-      onTheme={() => stack.push(<ThemeScreen />, 'standard')}
-      onAbout={() => stack.push(<AboutScreen />, 'standard')}
-      onSupport={() => stack.push(<SupportScreen />, 'standard')}
+      onTheme={() => stack.push(screens.themes(), 'standard')}
+      onAbout={() => stack.push(screens.about(), 'standard')}
+      onSupport={() => stack.push(screens.support(), 'standard')}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AdHelper } from '../ads/AdHelper';
-import { returnToScreenBeneath } from './closeActions';
+import { returnToScreenBeneath } from './returnToScreenBeneath';
 import { SecondaryScreen } from './SecondaryScreen';
 import { SupportSettingsCard } from './SupportCard';
 

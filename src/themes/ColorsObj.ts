@@ -1,32 +1,7 @@
 import { isInteger, isLosslessNumber } from 'lossless-json';
+import { settings, themeWriteOrder, type ThemeFields } from '../ui/appearance';
 
-/** The values of one theme; every one may be absent. */
-export interface ThemeFields {
-  /** Number of the theme. */
-  id?: number;
-  /** Address of the preview picture on the theme's card. */
-  image?: string;
-  /** Address of the clock screen's background picture (JSON key "bg_image"). */
-  backgroundPicture?: string;
-  hingeColor?: string;
-  backgroundColor?: string;
-  digitColor?: string;
-  dateColor?: string;
-  buttonColor?: string;
-  iconColor?: string;
-}
-
-/** The text keys of a theme in the catalogue, by the field they fill. */
-const textKeys = {
-  image: 'image',
-  backgroundPicture: 'bg_image',
-  hingeColor: 'hingeColor',
-  backgroundColor: 'backgroundColor',
-  digitColor: 'digitColor',
-  dateColor: 'dateColor',
-  buttonColor: 'buttonColor',
-  iconColor: 'iconColor',
-} as const satisfies Record<Exclude<keyof ThemeFields, 'id'>, string>;
+export type { ThemeFields };
 
 /** One theme of the catalogue: six colour codes and two picture addresses. */
 export class ColorsObj implements Readonly<ThemeFields> {
@@ -41,15 +16,7 @@ export class ColorsObj implements Readonly<ThemeFields> {
   readonly iconColor?: string;
 
   constructor(fields: ThemeFields = {}) {
-    this.id = fields.id;
-    this.image = fields.image;
-    this.backgroundPicture = fields.backgroundPicture;
-    this.hingeColor = fields.hingeColor;
-    this.backgroundColor = fields.backgroundColor;
-    this.digitColor = fields.digitColor;
-    this.dateColor = fields.dateColor;
-    this.buttonColor = fields.buttonColor;
-    this.iconColor = fields.iconColor;
+    for (const field of themeWriteOrder) Object.assign(this, { [field]: fields[field] });
   }
 
   /**
@@ -60,7 +27,8 @@ export class ColorsObj implements Readonly<ThemeFields> {
    */
   static fromJson(object: Readonly<Record<string, unknown>>): ColorsObj {
     const fields: ThemeFields = { id: readId(object) };
-    for (const [field, key] of Object.entries(textKeys) as [keyof typeof textKeys, string][]) {
+    for (const field of textFields) {
+      const key = settings[field].catalogueKey;
       const value = ownValue(object, key);
       if (value === undefined) continue;
       if (typeof value !== 'string') {
@@ -72,8 +40,11 @@ export class ColorsObj implements Readonly<ThemeFields> {
   }
 }
 
+/** The theme's text values: all but its number. */
+const textFields = themeWriteOrder.filter((field) => field !== 'id');
+
 function readId(object: Readonly<Record<string, unknown>>): number | undefined {
-  const value = ownValue(object, 'id');
+  const value = ownValue(object, settings.id.catalogueKey);
   if (value === undefined) return undefined;
   if (!isLosslessNumber(value) || !isInteger(value.value)) {
     throw new TypeError(`"id" must be a JSON integer, but is ${describeJsonValue(value)}`);

@@ -1,5 +1,5 @@
 import errorIcon from '@material-design-icons/svg/filled/error.svg?raw';
-import { NetworkPicture } from '../platform/NetworkPicture';
+import { NetworkPicture } from '../ui/NetworkPicture';
 import type { ColorsObj } from './ColorsObj';
 
 interface ThemeCardProps {

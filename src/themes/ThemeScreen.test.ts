@@ -1,5 +1,4 @@
 import { expect, it } from 'vitest';
-import { config } from '../app/config';
 import { createTestPlatform } from '../platform/Platform';
 import { catalogueAddress } from './catalogue';
 import { ThemeScreen } from './ThemeScreen';
@@ -11,6 +10,6 @@ it('downloads from the configured theme server; no download is held before the f
 
   expect(await ThemeScreen._fetchColors(platform)).toEqual([]);
   expect(platform.http.requests.map((request) => request.address)).toEqual([
-    catalogueAddress(config.themeServer, platform.clock.now()),
+    catalogueAddress(platform.config.themeServer, platform.clock.now()),
   ]);
 });

@@ -1,10 +1,22 @@
 import { Component } from 'react';
-import { config } from '../app/config';
-import { openNewShell } from '../screens/closeActions';
+import type { Platform } from '../platform/Platform';
 import { SecondaryScreen } from '../screens/SecondaryScreen';
+import type { PageStack } from '../ui/Navigator';
+import type { ScreenMakers } from '../ui/screens';
 import { fetchCatalogue, type CataloguePlatform } from './catalogue';
 import type { ColorsObj } from './ColorsObj';
 import { ThemesLoader } from './ThemesLoader';
+
+/** What the theme screen's download needs: the platform and the configured theme server. */
+export type ThemeScreenPlatform = CataloguePlatform & Pick<Platform, 'config'>;
+
+/**
+ * The theme screen's close: a new shell slides up over it, and its new clock screen reads the
+ * appearance settings afresh, so a theme just chosen shows. The theme screen stays beneath.
+ */
+export function openNewShell(holder: PageStack, screens: ScreenMakers): void {
+  holder.push(screens.shell(), 'slideUp');
+}
 
 /**
  * "Theme": the catalogue as a grid of cards. Closing it does not go back: a new shell slides up
@@ -15,11 +27,21 @@ export class ThemeScreen extends Component {
   static _listColorRequest: Promise<ColorsObj[]> | undefined = undefined;
 
   /** Downloads the catalogue afresh from the configured theme server. */
-  static _fetchColors(platform: CataloguePlatform): Promise<ColorsObj[]> {
-    return fetchCatalogue(platform, config.themeServer);
+  static _fetchColors(platform: ThemeScreenPlatform): Promise<ColorsObj[]> {
+    return fetchCatalogue(platform, platform.config.themeServer);
   }
 
+  /** The grid's download: a fresh one, which becomes the one most recently started. */
+  static readonly _startDownload = (platform: ThemeScreenPlatform): Promise<ColorsObj[]> =>
+    (ThemeScreen._listColorRequest = ThemeScreen._fetchColors(platform));
+
   override render() {
-    return <SecondaryScreen title="Theme" body={<ThemesLoader />} onClose={openNewShell} />;
+    return (
+      <SecondaryScreen
+        title="Theme"
+        body={<ThemesLoader download={ThemeScreen._startDownload} />}
+        onClose={openNewShell}
+      />
+    );
   }
 }

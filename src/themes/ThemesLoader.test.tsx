@@ -14,7 +14,7 @@ function showLoader(answer: HttpResponse | Promise<HttpResponse>) {
   platform.http.handler = () => answer;
   const tree = () => (
     <PlatformProvider platform={platform}>
-      <ThemesLoader />
+      <ThemesLoader download={ThemeScreen._startDownload} />
     </PlatformProvider>
   );
   const view = render(tree());

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
+import type { Platform } from '../platform/Platform';
 import { usePlatform } from '../platform/PlatformContext';
+import { useRequest } from '../ui/useRequest';
 import type { ColorsObj } from './ColorsObj';
 import { Themes } from './Themes';
-import { ThemeScreen } from './ThemeScreen';
 import './themes.css';
 
 type Download =
@@ -21,31 +22,30 @@ function describeDownload(download: Download): string {
   }
 }
 
+interface ThemesLoaderProps {
+  /** Starts a download of the catalogue. */
+  download: (platform: Platform) => Promise<ColorsObj[]>;
+}
+
 /**
  * The theme screen's body. It starts a fresh catalogue download when it is made, then shows
  * "Loading....", the grid once the catalogue arrives, or the failure's text. Nothing is retried:
  * opening the theme screen again is the way to try again.
  */
-export function ThemesLoader() {
+export function ThemesLoader({ download: startDownload }: ThemesLoaderProps) {
   const platform = usePlatform();
   const [download, setDownload] = useState<Download>({ state: 'waiting' });
 
-  useEffect(() => {
-    const request = ThemeScreen._fetchColors(platform);
-    ThemeScreen._listColorRequest = request;
-    let shown = true;
-    request.then(
-      (themes) => {
-        if (shown) setDownload({ state: 'done', themes });
-      },
-      (error: unknown) => {
-        if (shown) setDownload({ state: 'failed', error });
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [platform]);
+  useRequest(
+    () => startDownload(platform),
+    [startDownload, platform],
+    (outcome) =>
+      setDownload(
+        outcome.ok
+          ? { state: 'done', themes: outcome.value }
+          : { state: 'failed', error: outcome.error },
+      ),
+  );
 
   useEffect(() => {
     platform.log.write(describeDownload(download));

@@ -1,5 +1,5 @@
 import { AdHelper } from '../ads/AdHelper';
-import { settingKeys } from '../clock/appearance';
+import { settings, themeWriteOrder } from '../ui/appearance';
 import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
 import { logStoreFailure, type Preferences } from '../platform/preferences';
@@ -10,29 +10,18 @@ export type ThemeStorePlatform = Pick<Platform, 'preferences' | 'log'>;
 
 interface ThemeValue {
   key: string;
-  value: number | string | undefined;
+  value: number | string;
 }
 
-type PresentValue = ThemeValue & { value: number | string };
-
-/** The appearance settings that a theme fills, in the order they are written. */
+/** The values that a theme has, with their keys in the store, in the order they are written. */
 function themeValues(theme: ColorsObj): ThemeValue[] {
-  return [
-    { key: settingKeys.themeId, value: theme.id },
-    { key: 'hingeColor', value: theme.hingeColor },
-    { key: 'backgroundColor', value: theme.backgroundColor },
-    { key: settingKeys.themePreview, value: theme.image },
-    { key: settingKeys.backgroundPicture, value: theme.backgroundPicture },
-    { key: 'digitColor', value: theme.digitColor },
-    { key: 'dateColor', value: theme.dateColor },
-    { key: 'buttonColor', value: theme.buttonColor },
-    { key: 'iconColor', value: theme.iconColor },
-  ];
+  return themeWriteOrder.flatMap((field) => {
+    const value = theme[field];
+    return value === undefined ? [] : [{ key: settings[field].key, value }];
+  });
 }
 
-const isPresent = (entry: ThemeValue): entry is PresentValue => entry.value !== undefined;
-
-function write(store: Preferences, { key, value }: PresentValue): Promise<void> {
+function write(store: Preferences, { key, value }: ThemeValue): Promise<void> {
   return typeof value === 'number' ? store.setInt(key, value) : store.setString(key, value);
 }
 
@@ -58,13 +47,11 @@ export async function applyTheme(
     logStoreFailure(log, error);
     return;
   }
-  const writes = themeValues(theme)
-    .filter(isPresent)
-    .map((entry) =>
-      write(store, entry).catch((error: unknown) => {
-        log.write(`Theme setting "${entry.key}" not stored: ${describeError(error)}`);
-      }),
-    );
-  log.write(store.getString('iconColor') ?? 'null');
+  const writes = themeValues(theme).map((entry) =>
+    write(store, entry).catch((error: unknown) => {
+      log.write(`Theme setting "${entry.key}" not stored: ${describeError(error)}`);
+    }),
+  );
+  log.write(store.getString(settings.iconColor.key) ?? 'null');
   await Promise.all(writes);
 }

@@ -1,12 +1,14 @@
+import type { Unsubscribe } from '../listeners';
 import { DateTime } from './DateTime';
 
-export type Cancel = () => void;
-
-/** The device clock and timers. The wall clock is the device's own, read at every call. */
+/**
+ * The device clock and timers. The wall clock is the device's own, read at every call; a timer
+ * is ended like any subscription.
+ */
 export interface Clock {
   now(): DateTime;
-  setTimeout(callback: () => void, milliseconds: number): Cancel;
-  setInterval(callback: () => void, milliseconds: number): Cancel;
+  setTimeout(callback: () => void, milliseconds: number): Unsubscribe;
+  setInterval(callback: () => void, milliseconds: number): Unsubscribe;
 }
 
 export const webClock: Clock = {
@@ -53,11 +55,11 @@ export class FakeClock implements Clock {
     return this.timers.size;
   }
 
-  setTimeout(callback: () => void, milliseconds: number): Cancel {
+  setTimeout(callback: () => void, milliseconds: number): Unsubscribe {
     return this.add({ due: this.elapsed + Math.max(0, milliseconds), callback });
   }
 
-  setInterval(callback: () => void, milliseconds: number): Cancel {
+  setInterval(callback: () => void, milliseconds: number): Unsubscribe {
     const period = Math.max(1, milliseconds);
     return this.add({ due: this.elapsed + period, period, callback });
   }
@@ -76,7 +78,7 @@ export class FakeClock implements Clock {
     this.elapsed = end;
   }
 
-  private add(timer: FakeTimer): Cancel {
+  private add(timer: FakeTimer): Unsubscribe {
     this.timers.add(timer);
     return () => this.timers.delete(timer);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FakeClock } from './clock';
-import { periodicTime, switchable } from './EventSource';
+import { periodicTime, switchable } from './stream';
 
 describe('periodicTime', () => {
   it('runs one timer for all listeners, from the first subscription to the last cancel', () => {
@@ -20,11 +20,11 @@ describe('periodicTime', () => {
     clock.advance(1);
     expect(seconds).toEqual([31]);
 
-    a.cancel();
+    a();
     expect(clock.pendingTimers).toBe(1);
-    b.cancel();
+    b();
     expect(clock.pendingTimers).toBe(0);
-    b.cancel();
+    b();
     clock.advance(5000);
     expect(seconds).toEqual([31]);
   });
@@ -43,7 +43,7 @@ describe('periodicTime', () => {
   it('starts afresh for a listener after all had left', () => {
     const clock = new FakeClock();
     const source = periodicTime(clock, 1000);
-    source.listen(() => {}).cancel();
+    source.listen(() => {})();
     const ticks = vi.fn();
     clock.advance(300);
     source.listen(ticks);
@@ -77,7 +77,7 @@ describe('switchable', () => {
     clock.advance(1000);
     expect(seconds).toEqual([31, 30, 31]);
 
-    a.cancel();
+    a();
     expect(clock.pendingTimers).toBe(1);
   });
 
@@ -89,7 +89,7 @@ describe('switchable', () => {
     const ticks = vi.fn();
     const subscription = time.events.listen(ticks);
     expect(clock.pendingTimers).toBe(0);
-    subscription.cancel();
+    subscription();
     time.setOn(true);
     expect(catchUp).not.toHaveBeenCalled();
     expect(clock.pendingTimers).toBe(0);

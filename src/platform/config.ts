@@ -1,4 +1,9 @@
-import type { AdUnits } from '../ads/AdSdk';
+/** One unit id per kind of advertisement. */
+export interface AdUnits {
+  banner: string;
+  rewarded: string;
+  appOpen: string;
+}
 
 /** `test` serves the ad network's published test units; `live` is the release configuration. */
 export type AdMode = 'test' | 'live';
@@ -22,6 +27,9 @@ export interface AppConfig {
   /** The maker's short self-description on the about page. */
   makerDescription: string;
 }
+
+/** The build's environment: the `VANTRO_*` variables, as Vite hands them over. */
+export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
 export const defaultConfig: AppConfig = {
   themeServer: 'https://themes.brelmo.com',
@@ -82,34 +90,25 @@ function adMode(value: string | undefined): AdMode {
   return value?.trim().toLowerCase() === 'test' ? 'test' : 'live';
 }
 
-export const config: AppConfig = {
-  themeServer: baseAddress(import.meta.env.VANTRO_THEME_SERVER, defaultConfig.themeServer),
-  imageServer: baseAddress(import.meta.env.VANTRO_IMAGE_SERVER, defaultConfig.imageServer),
-  adMode: adMode(import.meta.env.VANTRO_AD_MODE),
-  androidAdUnits: {
-    banner: setting(
-      import.meta.env.VANTRO_AD_ANDROID_BANNER_ID,
-      defaultConfig.androidAdUnits.banner,
-    ),
-    rewarded: setting(
-      import.meta.env.VANTRO_AD_ANDROID_REWARDED_ID,
-      defaultConfig.androidAdUnits.rewarded,
-    ),
-    appOpen: setting(
-      import.meta.env.VANTRO_AD_ANDROID_APP_OPEN_ID,
-      defaultConfig.androidAdUnits.appOpen,
-    ),
-  },
-  iosAdUnits: {
-    banner: setting(import.meta.env.VANTRO_AD_IOS_BANNER_ID, defaultConfig.iosAdUnits.banner),
-    rewarded: setting(import.meta.env.VANTRO_AD_IOS_REWARDED_ID, defaultConfig.iosAdUnits.rewarded),
-    appOpen: setting(import.meta.env.VANTRO_AD_IOS_APP_OPEN_ID, defaultConfig.iosAdUnits.appOpen),
-  },
-  storeHost: hostSetting(import.meta.env.VANTRO_STORE_HOST, defaultConfig.storeHost),
-  makerSite: httpsSetting(import.meta.env.VANTRO_MAKER_SITE, defaultConfig.makerSite),
-  makerSiteName: setting(import.meta.env.VANTRO_MAKER_SITE_NAME, defaultConfig.makerSiteName),
-  makerDescription: setting(
-    import.meta.env.VANTRO_MAKER_DESCRIPTION,
-    defaultConfig.makerDescription,
-  ),
-};
+/** The build-time settings (`VANTRO_*`), each checked, with the default for what is unset. */
+export function readConfig(env: BuildEnvironment): AppConfig {
+  return {
+    themeServer: baseAddress(env.VANTRO_THEME_SERVER, defaultConfig.themeServer),
+    imageServer: baseAddress(env.VANTRO_IMAGE_SERVER, defaultConfig.imageServer),
+    adMode: adMode(env.VANTRO_AD_MODE),
+    androidAdUnits: {
+      banner: setting(env.VANTRO_AD_ANDROID_BANNER_ID, defaultConfig.androidAdUnits.banner),
+      rewarded: setting(env.VANTRO_AD_ANDROID_REWARDED_ID, defaultConfig.androidAdUnits.rewarded),
+      appOpen: setting(env.VANTRO_AD_ANDROID_APP_OPEN_ID, defaultConfig.androidAdUnits.appOpen),
+    },
+    iosAdUnits: {
+      banner: setting(env.VANTRO_AD_IOS_BANNER_ID, defaultConfig.iosAdUnits.banner),
+      rewarded: setting(env.VANTRO_AD_IOS_REWARDED_ID, defaultConfig.iosAdUnits.rewarded),
+      appOpen: setting(env.VANTRO_AD_IOS_APP_OPEN_ID, defaultConfig.iosAdUnits.appOpen),
+    },
+    storeHost: hostSetting(env.VANTRO_STORE_HOST, defaultConfig.storeHost),
+    makerSite: httpsSetting(env.VANTRO_MAKER_SITE, defaultConfig.makerSite),
+    makerSiteName: setting(env.VANTRO_MAKER_SITE_NAME, defaultConfig.makerSiteName),
+    makerDescription: setting(env.VANTRO_MAKER_DESCRIPTION, defaultConfig.makerDescription),
+  };
+}

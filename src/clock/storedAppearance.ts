@@ -1,7 +1,7 @@
-import { config } from '../app/config';
+import type { AppConfig } from '../platform/config';
 import type { DebugLog } from '../platform/debugLog';
 import { logStoreFailure, type PreferencesPort } from '../platform/preferences';
-import { readAppearance, settingKeys, type Appearance } from './appearance';
+import { readAppearance, settings, type Appearance } from '../ui/appearance';
 
 /** Stores the kind of face just drawn, so that it survives a restart. Nobody waits for it. */
 export async function changeClock(
@@ -11,7 +11,7 @@ export async function changeClock(
 ): Promise<void> {
   try {
     const store = await preferences.obtain();
-    await store.setBool(settingKeys.isAnalog, isAnalog);
+    await store.setBool(settings.isAnalog.key, isAnalog);
   } catch (error) {
     logStoreFailure(log, error);
   }
@@ -24,6 +24,7 @@ export async function changeClock(
 export async function setBackground(
   preferences: PreferencesPort,
   log: DebugLog,
+  config: AppConfig,
 ): Promise<Appearance | null> {
   try {
     const store = await preferences.obtain();

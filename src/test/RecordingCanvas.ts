@@ -1,5 +1,5 @@
-import type { HexColor } from '../clock/HexColor';
-import type { PaintCanvas, Point, Size, TextStyle } from './PaintCanvas';
+import type { HexColor } from '../ui/HexColor';
+import type { PaintCanvas, Point, Size, TextStyle } from '../analogclock/PaintCanvas';
 
 /** One drawing call, with its coordinates taken back to the canvas's own origin. */
 export type Recorded =

@@ -18,6 +18,15 @@ export class HexColor {
     return Number(BigInt('0x' + digits) & 0xffffffffn);
   }
 
+  /** The colour of `code`, or undefined when it is not a colour code. */
+  static tryParse(code: string): HexColor | undefined {
+    try {
+      return new HexColor(code);
+    } catch {
+      return undefined;
+    }
+  }
+
   get alpha(): number {
     return (this.value >>> 24) & 0xff;
   }

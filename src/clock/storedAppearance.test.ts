@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '../app/config';
+import { defaultConfig as config } from '../platform/config';
 import { createTestPlatform } from '../platform/Platform';
 import { MemoryStorage } from '../platform/preferences';
-import { defaultAppearance } from './appearance';
-import { changeClock, setBackground } from './homeActions';
+import { defaultAppearance } from '../ui/appearance';
+import { changeClock, setBackground } from './storedAppearance';
 
 const picture = `${config.imageServer}/Vantro/images/bg_images/1.jpg`;
 
 describe('the appearance load', () => {
   it('takes the defaults on a first run and logs what it read, in order', async () => {
     const { preferences, log } = createTestPlatform();
-    expect(await setBackground(preferences, log)).toEqual(defaultAppearance(config));
+    expect(await setBackground(preferences, log, config)).toEqual(defaultAppearance(config));
     expect(log.lines).toEqual([
       'null',
       picture,
@@ -31,7 +31,7 @@ describe('the appearance load', () => {
       iconColor: 'ffffff',
     });
     const { preferences, log } = createTestPlatform({ storage });
-    expect(await setBackground(preferences, log)).toEqual({
+    expect(await setBackground(preferences, log, config)).toEqual({
       ...defaultAppearance(config),
       isAnalog: true,
       backgroundPicture: 'https://example.test/night.jpg',
@@ -45,7 +45,7 @@ describe('the appearance load', () => {
   it('reads the face stored by the previous run, not the one the first drawing writes', async () => {
     const storage = new MemoryStorage({ isAnalog: 'true' });
     const { preferences, log } = createTestPlatform({ storage });
-    const load = setBackground(preferences, log);
+    const load = setBackground(preferences, log, config);
     const firstDrawing = changeClock(preferences, log, false);
     expect((await load)?.isAnalog).toBe(true);
     await firstDrawing;
@@ -54,7 +54,7 @@ describe('the appearance load', () => {
 
   it('ends without a result when the store is refused, and logs why', async () => {
     const { preferences, log } = createTestPlatform({ storageRefused: true });
-    expect(await setBackground(preferences, log)).toBeNull();
+    expect(await setBackground(preferences, log, config)).toBeNull();
     await changeClock(preferences, log, true);
     expect(log.lines).toEqual([
       'Preferences store failed: SecurityError: Access to storage is denied.',

@@ -1,16 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-
-async function configWith(env: Record<string, string>) {
-  for (const [name, value] of Object.entries(env)) vi.stubEnv(name, value);
-  vi.resetModules();
-  return (await import('./config')).config;
-}
-
-afterEach(() => vi.unstubAllEnvs());
+import { describe, expect, it } from 'vitest';
+import { defaultConfig, readConfig } from './config';
 
 describe('the store and maker settings', () => {
-  it('takes the values given', async () => {
-    const config = await configWith({
+  it('takes the values given', () => {
+    const config = readConfig({
       VANTRO_STORE_HOST: ' Store.Example.com:8443 ',
       VANTRO_MAKER_SITE: 'https://maker.example.com/about',
       VANTRO_MAKER_SITE_NAME: 'maker.example.com',
@@ -32,9 +25,8 @@ describe('the store and maker settings', () => {
     ['VANTRO_MAKER_SITE', 'javascript:alert(1)', 'makerSite'],
     ['VANTRO_MAKER_SITE', 'maker.example.com', 'makerSite'],
     ['VANTRO_MAKER_SITE_NAME', '  ', 'makerSiteName'],
-  ] as const)('falls back to the default for %s=%j', async (name, value, key) => {
-    const config = await configWith({ [name]: value });
-    const { defaultConfig } = await import('./config');
+  ] as const)('falls back to the default for %s=%j', (name, value, key) => {
+    const config = readConfig({ [name]: value });
     expect(config[key]).toBe(defaultConfig[key]);
   });
 });

@@ -1,46 +1,41 @@
-import type { Cancel, Clock } from './clock';
+import type { Clock } from './clock';
 import type { DateTime } from './DateTime';
-import { fanOut } from '../fanOut';
+import { fanOut, type Unsubscribe } from '../listeners';
 
 export type Listener<T> = (value: T) => void;
 
-export interface Subscription {
-  cancel(): void;
-}
+/** A stream of values that listeners subscribe to; it can be mapped value by value. */
+export class Stream<T> {
+  constructor(private readonly subscribe: (listener: Listener<T>) => Unsubscribe) {}
 
-/** A stream of events that listeners subscribe to and cancel; it can be mapped value by value. */
-export class EventSource<T> {
-  constructor(private readonly subscribe: (listener: Listener<T>) => Cancel) {}
-
-  listen(listener: Listener<T>): Subscription {
-    let cancel: Cancel | undefined = this.subscribe(listener);
-    return {
-      cancel() {
-        cancel?.();
-        cancel = undefined;
-      },
+  /** Returns the end of this subscription; ending it twice does nothing. */
+  listen(listener: Listener<T>): Unsubscribe {
+    let stop: Unsubscribe | undefined = this.subscribe(listener);
+    return () => {
+      stop?.();
+      stop = undefined;
     };
   }
 
-  map<U>(transform: (value: T) => U): EventSource<U> {
-    return new EventSource<U>((listener) => this.subscribe((value) => listener(transform(value))));
+  map<U>(transform: (value: T) => U): Stream<U> {
+    return new Stream<U>((listener) => this.subscribe((value) => listener(transform(value))));
   }
 }
 
 /**
  * One shared periodic source of the device time: a single timer serves every listener. It starts
  * when the first listener subscribes, its first event comes one period after that, and it stops
- * once the last listener has cancelled. Each tick reads the clock once for all listeners.
+ * once the last listener has gone. Each tick reads the clock once for all listeners.
  */
-export function periodicTime(clock: Clock, periodMilliseconds: number): EventSource<DateTime> {
-  return new EventSource<DateTime>(
+export function periodicTime(clock: Clock, periodMilliseconds: number): Stream<DateTime> {
+  return new Stream<DateTime>(
     fanOut((emit) => clock.setInterval(() => emit(clock.now()), periodMilliseconds)),
   );
 }
 
 /** A source that can be switched off and on again; see `switchable`. */
 export interface SwitchableSource<T> {
-  readonly events: EventSource<T>;
+  readonly events: Stream<T>;
   setOn(on: boolean): void;
 }
 
@@ -49,18 +44,18 @@ export interface SwitchableSource<T> {
  * subscription to `source`, so a periodic source's timer stops; switched on again, it first
  * delivers `catchUp()`, the value that its listeners have missed, then `source`'s events again.
  */
-export function switchable<T>(source: EventSource<T>, catchUp: () => T): SwitchableSource<T> {
+export function switchable<T>(source: Stream<T>, catchUp: () => T): SwitchableSource<T> {
   let on = true;
   let deliver: Listener<T> | undefined;
-  let upstream: Subscription | undefined;
+  let upstream: Unsubscribe | undefined;
   const connect = () => {
     if (on && deliver) upstream ??= source.listen(deliver);
   };
   const disconnect = () => {
-    upstream?.cancel();
+    upstream?.();
     upstream = undefined;
   };
-  const events = new EventSource<T>(
+  const events = new Stream<T>(
     fanOut((emit) => {
       deliver = emit;
       connect();

@@ -1,7 +1,8 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { describeError } from './debugLog';
-import { checkPictureAddress } from './pictures';
-import { usePlatform } from './PlatformContext';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+import { describeError } from '../platform/debugLog';
+import { checkPictureAddress } from '../platform/pictures';
+import { usePlatform } from '../platform/PlatformContext';
+import { useRequest } from './useRequest';
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 
@@ -36,27 +37,17 @@ export function NetworkPicture({
   });
   const state = loaded.address === address ? loaded.state : 'loading';
 
-  useEffect(() => {
-    let current = true;
-    const settle = (next: LoadState) => {
-      if (current) setLoaded({ address, state: next });
-    };
-    new Promise<void>((resolve) => {
+  useRequest(
+    () => {
       checkPictureAddress(address);
-      resolve();
-    })
-      .then(() => pictures.load(address))
-      .then(
-        () => settle('loaded'),
-        (error: unknown) => {
-          log.write(`Picture not loaded: ${describeError(error)}`);
-          settle('failed');
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [address, pictures, log]);
+      return pictures.load(address);
+    },
+    [address, pictures],
+    (outcome) => {
+      if (!outcome.ok) log.write(`Picture not loaded: ${describeError(outcome.error)}`);
+      setLoaded({ address, state: outcome.ok ? 'loaded' : 'failed' });
+    },
+  );
 
   if (state === 'loading') return placeholder;
   if (state === 'failed') return errorView;

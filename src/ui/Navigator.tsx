@@ -9,6 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
+import { animates } from './motion';
 import { PageCoveredContext, usePageCovered } from './pageCovered';
 import './Navigator.css';
 
@@ -102,16 +103,14 @@ export function Navigator({ home }: { home: ReactNode }) {
   const nextId = useRef(1);
 
   const stack = useMemo<PageStack>(() => {
-    const animates = () =>
-      !display.metrics().prefersReducedMotion && typeof Element.prototype.animate === 'function';
     return {
       push(page, route) {
         const id = nextId.current++;
-        const phase = animates() ? 'entering' : 'shown';
+        const phase = animates(display.metrics()) ? 'entering' : 'shown';
         setEntries((current) => [...current, { id, page, route, phase }]);
       },
       pop() {
-        const leaving = animates();
+        const leaving = animates(display.metrics());
         setEntries((current) => {
           const top = current.findLastIndex((entry) => entry.phase !== 'leaving');
           if (top <= 0) return current;

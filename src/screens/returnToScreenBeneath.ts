@@ -1,0 +1,6 @@
+import type { PageStack } from '../ui/Navigator';
+
+/** The about, support and settings screens' close: back to the screen beneath. */
+export function returnToScreenBeneath(holder: PageStack): void {
+  holder.pop();
+}

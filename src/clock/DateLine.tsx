@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import type { HexColor } from '../ui/HexColor';
-import { formatDateLine, millisecondsToMidnight } from './dateText';
+import { formatDateLine } from './dateText';
 
 /**
  * Today's date, changed at local midnight. The page's return from the background also
@@ -16,7 +16,9 @@ export function DateLine({ color }: { color: HexColor }) {
     const schedule = () => {
       cancelTimer();
       // A little past midnight, so that the new day has surely begun.
-      cancelTimer = clock.setTimeout(refresh, millisecondsToMidnight(clock.now()) + 50);
+      const now = clock.now();
+      const untilMidnight = now.startOfNextDay.millisecondsSinceEpoch - now.millisecondsSinceEpoch;
+      cancelTimer = clock.setTimeout(refresh, untilMidnight + 50);
     };
     const refresh = () => {
       setText(formatDateLine(clock.now()));

@@ -77,6 +77,14 @@ export class DateTime {
     return ((this.microsecondsSinceEpoch % 1000) + 1000) % 1000;
   }
 
+  /** The first instant of the next calendar day, in the same reading (local or UTC). */
+  get startOfNextDay(): DateTime {
+    const next = this.isUtc
+      ? Date.UTC(this.year, this.month - 1, this.day + 1)
+      : new Date(this.year, this.month - 1, this.day + 1).getTime();
+    return DateTime.fromMilliseconds(next, this.isUtc);
+  }
+
   add(microseconds: number): DateTime {
     return new DateTime(this.microsecondsSinceEpoch + microseconds, this.isUtc);
   }

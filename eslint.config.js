@@ -3,10 +3,27 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { layersPlugin } from './scripts/lint/layers.mjs';
 
 // Browser capabilities that a test would want to replace are reached only through the
-// platform layer (src/platform/); everything else gets them from the Platform object.
+// platform layer (src/platform/); everything else gets them from the Platform object. Time is
+// one of them: timers, display frames, the wall clock and the pixel ratio.
+const timeAndScreen = [
+  'setTimeout',
+  'clearTimeout',
+  'setInterval',
+  'clearInterval',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'Date',
+  'performance',
+  'devicePixelRatio',
+];
+
 const platformOnlyGlobals = [
+  ...timeAndScreen,
   'localStorage',
   'sessionStorage',
   'navigator',
@@ -19,6 +36,7 @@ const platformOnlyGlobals = [
 ].map((name) => ({ name, message: 'Use the Platform object (src/platform/) instead.' }));
 
 const platformOnlyProperties = [
+  ...timeAndScreen,
   'localStorage',
   'sessionStorage',
   'navigator',
@@ -48,15 +66,19 @@ export default defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, layers: layersPlugin },
     rules: {
       ...reactHooks.configs.recommended.rules,
+      // Hooks that take dependencies like useEffect, so that their callers' lists are checked.
+      'react-hooks/exhaustive-deps': ['warn', { additionalHooks: '^useRequest$' }],
       'no-restricted-globals': ['error', ...platformOnlyGlobals],
       'no-restricted-properties': ['error', ...platformOnlyProperties],
+      'layers/direction': 'error',
+      'layers/no-cycle': 'error',
     },
   },
   {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}'],
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.test.{ts,tsx}', 'src/test/**/*.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {

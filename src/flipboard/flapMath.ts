@@ -22,12 +22,6 @@ export function flapMatrix(theta: number, perspectiveEntry: number): number[] {
   return [1, 0, 0, 0, 0, c, s, e * s, 0, -s, c, e * c, 0, 0, 0, 1];
 }
 
-/** Where a point at (dx, dy) from the pivot is drawn, after the division by w. */
-export function projectFromPivot(dx: number, dy: number, theta: number, perspectiveEntry: number) {
-  const h = 1 + perspectiveEntry * dy * Math.sin(theta);
-  return { x: dx / h, y: (dy * Math.cos(theta)) / h };
-}
-
 /** The first progress at which the flip stands edge-on, curve(p) = 1/2. */
 export function edgeOnProgress(curve: Curve): number {
   const steps = 1000;

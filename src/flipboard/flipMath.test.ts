@@ -4,7 +4,6 @@ import {
   flapMatrix,
   flipAngle,
   flipPerspective,
-  projectFromPivot,
 } from './flapMath';
 import { _BounceFastFlipCurve } from './flipCurve';
 import { flipKeyframes } from './flipKeyframes';
@@ -55,6 +54,12 @@ describe('one clock flip', () => {
     expect((lifted * 180) / Math.PI).toBeCloseTo(25.3125, 9);
   });
 });
+
+/** Where a point at (dx, dy) from the pivot is drawn, after the division by w. */
+function projectFromPivot(dx: number, dy: number, theta: number, perspectiveEntry: number) {
+  const h = 1 + perspectiveEntry * dy * Math.sin(theta);
+  return { x: dx / h, y: (dy * Math.cos(theta)) / h };
+}
 
 describe('flap geometry', () => {
   it('draws a tilted flap with its free edge larger than the card, swinging to the viewer', () => {

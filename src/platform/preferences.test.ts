@@ -13,17 +13,12 @@ describe('preferences store', () => {
       isAnalog: 'true',
       id: '12',
     });
-    expect([store.getString('hingeColor'), store.getBool('isAnalog'), store.getInt('id')]).toEqual([
-      '043246',
-      true,
-      12,
-    ]);
+    expect([store.getString('hingeColor'), store.getBool('isAnalog')]).toEqual(['043246', true]);
   });
 
   it.each([
     ['isAnalog', 'yes', 'getBool'],
-    ['id', '3.0', 'getInt'],
-    ['id', '99999999999999999999', 'getInt'],
+    ['isAnalog', 'TRUE', 'getBool'],
   ] as const)('reads a stored %s of %j as missing', async (key, text, read) => {
     const store = await memoryPreferences(new MemoryStorage({ [key]: text })).obtain();
     expect(store[read](key)).toBeNull();

@@ -7,7 +7,6 @@ import { describeError, type DebugLog } from './debugLog';
 export interface Preferences {
   getString(key: string): string | null;
   getBool(key: string): boolean | null;
-  getInt(key: string): number | null;
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
@@ -24,8 +23,6 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): void;
 }
 
-const integerText = /^-?\d+$/;
-
 class StoragePreferences implements Preferences {
   constructor(private readonly storage: KeyValueStorage) {}
 
@@ -38,13 +35,6 @@ class StoragePreferences implements Preferences {
     if (text === 'true') return true;
     if (text === 'false') return false;
     return null;
-  }
-
-  getInt(key: string): number | null {
-    const text = this.storage.getItem(key);
-    if (text === null || !integerText.test(text)) return null;
-    const value = Number(text);
-    return Number.isSafeInteger(value) ? value : null;
   }
 
   setString(key: string, value: string): Promise<void> {

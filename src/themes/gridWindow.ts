@@ -1,3 +1,5 @@
+import { ListenerSet, type Unsubscribe } from '../platform/listeners';
+
 /** The visible part of a scrolling element, CSS pixels. */
 export interface Viewport {
   top: number;
@@ -35,7 +37,7 @@ export function rowsNear(viewport: Viewport, { cell, rowCount }: GridLayout): Ro
  * last size known (at first, the estimate) stands.
  */
 export class GridWindow {
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new ListenerSet<void>();
   private range: RowRange;
 
   constructor(
@@ -45,15 +47,12 @@ export class GridWindow {
     this.range = rowsNear(viewport, layout);
   }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: () => void): Unsubscribe => this.listeners.add(listener);
 
   readonly rows = (): RowRange => this.range;
 
   /** Follows `element`'s scrolling and size with `layout`; returns the end of it. */
-  follow(element: HTMLElement, layout: GridLayout): () => void {
+  follow(element: HTMLElement, layout: GridLayout): Unsubscribe {
     this.layout = layout;
     const update = () => {
       if (element.clientWidth > 0 && element.clientHeight > 0) {
@@ -78,6 +77,6 @@ export class GridWindow {
   private publish(range: RowRange): void {
     if (range.first === this.range.first && range.end === this.range.end) return;
     this.range = range;
-    for (const listener of [...this.listeners]) listener();
+    this.listeners.emit();
   }
 }

@@ -23,7 +23,6 @@ export function FitToWindow({
     <div
       className="fit-to-window"
       style={{ width: width * scale, height: height * scale }}
-      data-scale={scale.toFixed(3)}
     >
       <div style={{ transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: '0 0' }}>
         {children}

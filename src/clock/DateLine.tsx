@@ -1,38 +1,19 @@
 import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import type { HexColor } from '../ui/HexColor';
+import { useSecondTicks } from '../ui/secondTicks';
 import { formatDateLine } from './dateText';
 
 /**
- * Today's date, changed at local midnight. The page's return from the background also
- * refreshes it, since a sleeping device may fire the midnight timer late.
+ * Today's date. It is checked at the face's ticks, so a new day, a change of time zone or a
+ * clock that was set shows within a second, with no timer of its own.
  */
 export function DateLine({ color }: { color: HexColor }) {
-  const { clock, lifecycle } = usePlatform();
+  const { clock } = usePlatform();
   const [text, setText] = useState(() => formatDateLine(clock.now()));
-
-  useEffect(() => {
-    let cancelTimer = () => {};
-    const schedule = () => {
-      cancelTimer();
-      // A little past midnight, so that the new day has surely begun.
-      const now = clock.now();
-      const untilMidnight = now.startOfNextDay.millisecondsSinceEpoch - now.millisecondsSinceEpoch;
-      cancelTimer = clock.setTimeout(refresh, untilMidnight + 50);
-    };
-    const refresh = () => {
-      setText(formatDateLine(clock.now()));
-      schedule();
-    };
-    schedule();
-    const stopListening = lifecycle.listen((state) => {
-      if (state === 'resumed') refresh();
-    });
-    return () => {
-      cancelTimer();
-      stopListening();
-    };
-  }, [clock, lifecycle]);
+  const ticks = useSecondTicks();
+  // An unchanged text changes nothing on screen.
+  useEffect(() => ticks.listen((now) => setText(formatDateLine(now))), [ticks]);
 
   return (
     <div className="date-line" style={{ color: color.css }}>

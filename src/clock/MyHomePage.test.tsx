@@ -76,7 +76,7 @@ describe('MyHomePage', () => {
   it('keeps the screen awake while shown, and leaves no timer or lock once it is gone', async () => {
     const platform = createTestPlatform();
     const { unmount } = await showClockScreen(platform);
-    expect(platform.clock.pendingTimers).toBe(2); // the face's ticks and the date's midnight
+    expect(platform.clock.pendingTimers).toBe(1); // the ticks that the face and the date share
     expect(platform.wakeLock.held).toBe(true);
     unmount();
     expect(platform.clock.pendingTimers).toBe(0);

@@ -1,8 +1,14 @@
-import { useEffect, useMemo, useReducer, useState, useSyncExternalStore } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useReducer,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { usePlatform } from '../platform/PlatformContext';
-import type { DisplayMetrics } from '../platform/display';
 import type { Platform } from '../platform/Platform';
 import {
   appearanceColors,
@@ -10,7 +16,6 @@ import {
   type Appearance,
   type ColorKey,
 } from '../ui/appearance';
-import { FitToWindow } from '../ui/FitToWindow';
 import type { HexColor } from '../ui/HexColor';
 import { useNavigator } from '../ui/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
@@ -19,13 +24,10 @@ import { useRequest } from '../ui/useRequest';
 import { analogFace } from './analogFace';
 import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
+import { homeLayout, type HomeLayout } from './homeLayout';
 import { changeClock, setBackground } from './storedAppearance';
 import { useWakeLock } from './useWakeLock';
 import './MyHomePage.css';
-
-/** Room kept free around the split-flap face: its margins, the date line, the control row. */
-const faceMargin = { horizontal: 32, vertical: 120 };
-const splitFlapSize = { width: 620, height: 150.8 };
 
 /**
  * The clock screen: the background picture, the date line, the face and the control row.
@@ -60,9 +62,10 @@ export function MyHomePage() {
 
   // The codes were checked as they were read; these are their colours.
   const colors = useMemo(() => appearanceColors(appearance), [appearance]);
+  const layout = useMemo(() => homeLayout(metrics), [metrics]);
   const face = appearance.isAnalog
     ? __analogClock(colors, platform)
-    : _splitFlapFace(colors, metrics);
+    : _splitFlapFace(colors, layout);
 
   // Every drawing stores the face it drew.
   useEffect(() => {
@@ -82,7 +85,16 @@ export function MyHomePage() {
         fit="cover"
         className="home-background"
       />
-      <div className="home-content">
+      <div
+        className="home-content"
+        style={
+          {
+            '--ui-scale': layout.uiScale,
+            '--face-top': `${layout.faceTop}px`,
+            '--face-bottom': `${layout.faceBottom}px`,
+          } as CSSProperties
+        }
+      >
         <DateLine color={colors.dateColor} />
         <div className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}>
           {face.view}
@@ -100,22 +112,17 @@ export function MyHomePage() {
   );
 }
 
-/** The split-flap face in the appearance's colours, scaled down where the window is narrow. */
-function _splitFlapFace(colors: Record<ColorKey, HexColor>, metrics: DisplayMetrics) {
+/** The split-flap face in the appearance's colours, as large as the window allows. */
+function _splitFlapFace(colors: Record<ColorKey, HexColor>, layout: HomeLayout) {
   return {
     isAnalog: false,
     view: (
-      <FitToWindow
-        {...splitFlapSize}
-        availableWidth={metrics.width - faceMargin.horizontal}
-        availableHeight={metrics.height - faceMargin.vertical}
-      >
-        <SplitFlapClock
-          backgroundColor={colors.backgroundColor}
-          digitColor={colors.digitColor}
-          hingeColor={colors.hingeColor}
-        />
-      </FitToWindow>
+      <SplitFlapClock
+        backgroundColor={colors.backgroundColor}
+        digitColor={colors.digitColor}
+        hingeColor={colors.hingeColor}
+        scale={layout.splitFlapScale}
+      />
     ),
   };
 }

@@ -19,46 +19,75 @@ export interface FlapElements {
   lower: HTMLElement;
 }
 
+/** What the flaps' movement depends on besides the curve and the duration. */
+export interface FlapGeometry {
+  perspectiveDepth: number;
+  hingeWidth: number;
+}
+
+type CardMaker<T> = (value: T) => ReactNode;
+
+function halvesOf(previous: ReactNode, current: ReactNode): Halves {
+  return {
+    _firstPanelChild1: HalfClipper.makeFirstClip(previous),
+    _secondPanelChild1: HalfClipper.makeSecondClip(previous),
+    _firstPanelChild2: HalfClipper.makeFirstClip(current),
+    _secondPanelChild2: HalfClipper.makeSecondClip(current),
+  };
+}
+
 /**
- * The live part of a panel on screen: its last value, the four half views and the flip
- * animations. A flip is handed to the Web Animations API as sampled keyframes; the animations
- * are made once per panel and replayed for every flip, so a flip costs no script per frame and
- * an idle panel costs nothing.
+ * The live part of a panel on screen: its last two values, the card maker that drew them, the
+ * four half views and the flip animations. A flip is handed to the Web Animations API as
+ * sampled keyframes; the animations are made once per panel (and again only when the panel's
+ * size changes) and replayed for every flip, so a flip costs no script per frame and an idle
+ * panel costs nothing.
  */
 export class FlipPanelAnimator<T> {
+  private previousValue: T;
   private lastValue: T;
+  private makeCard: CardMaker<T>;
   halves: Halves;
   /** True until the first flip: at rest before it, no flap is drawn over the flat halves. */
   private neverFlipped = true;
-  private animations: { upper: Animation; lower: Animation } | undefined;
+  private animations: { upper: Animation; lower: Animation; geometry: FlapGeometry } | undefined;
 
   constructor(
     initialValue: T,
-    makeCard: (value: T) => ReactNode,
+    makeCard: CardMaker<T>,
     private readonly flipDuration: number,
     private readonly flipCurve: Curve,
-    private readonly perspectiveDepth: number,
-    private readonly hingeWidth: number,
   ) {
+    this.previousValue = initialValue;
     this.lastValue = initialValue;
+    this.makeCard = makeCard;
     const card = makeCard(initialValue);
-    const upper = HalfClipper.makeFirstClip(card);
-    const lower = HalfClipper.makeSecondClip(card);
-    this.halves = {
-      _firstPanelChild1: upper,
-      _firstPanelChild2: upper,
-      _secondPanelChild1: lower,
-      _secondPanelChild2: lower,
-    };
+    this.halves = halvesOf(card, card);
   }
 
   get hasFlipped(): boolean {
     return !this.neverFlipped;
   }
 
+  /**
+   * Draws the cards with another card maker (new colours, a new size) at once, without a flip:
+   * the card at rest takes it, and a flip under way finishes with the new card.
+   */
+  useCardMaker(makeCard: CardMaker<T>): void {
+    if (makeCard === this.makeCard) return;
+    this.makeCard = makeCard;
+    const current = makeCard(this.lastValue);
+    const previous = Object.is(this.previousValue, this.lastValue)
+      ? current
+      : makeCard(this.previousValue);
+    this.halves = halvesOf(previous, current);
+  }
+
   /** Takes a value: returns false for a value equal to the last, which changes nothing. */
-  _onNewItem(value: T, makeCard: (value: T) => ReactNode): boolean {
+  _onNewItem(value: T, makeCard: CardMaker<T>): boolean {
+    this.useCardMaker(makeCard);
     if (Object.is(value, this.lastValue)) return false;
+    this.previousValue = this.lastValue;
     this.lastValue = value;
     const card = makeCard(value);
     this.halves = {
@@ -72,13 +101,16 @@ export class FlipPanelAnimator<T> {
   }
 
   /** Starts a flip from angle 0, cutting short any flip under way. */
-  play(flaps: FlapElements, animate: boolean): void {
+  play(flaps: FlapElements, animate: boolean, geometry: FlapGeometry): void {
     if (!animate) {
-      this.animations?.upper.cancel();
-      this.animations?.lower.cancel();
+      this.release();
       return;
     }
-    this.animations ??= this.makeAnimations(flaps);
+    const { perspectiveDepth, hingeWidth } = this.animations?.geometry ?? {};
+    if (perspectiveDepth !== geometry.perspectiveDepth || hingeWidth !== geometry.hingeWidth) {
+      this.release();
+    }
+    this.animations ??= this.makeAnimations(flaps, geometry);
     for (const animation of [this.animations.upper, this.animations.lower]) {
       animation.cancel();
       animation.play();
@@ -87,15 +119,16 @@ export class FlipPanelAnimator<T> {
     }
   }
 
-  /** Ends the animations; the panel is leaving the screen. */
+  /** Ends the animations; the panel is leaving the screen or resting. */
   release(): void {
     this.animations?.upper.cancel();
     this.animations?.lower.cancel();
     this.animations = undefined;
   }
 
-  private makeAnimations(flaps: FlapElements) {
-    const keyframes = flipKeyframes(this.flipCurve, this.perspectiveDepth, this.hingeWidth);
+  private makeAnimations(flaps: FlapElements, geometry: FlapGeometry) {
+    const { perspectiveDepth, hingeWidth } = geometry;
+    const keyframes = flipKeyframes(this.flipCurve, perspectiveDepth, hingeWidth);
     const timing: KeyframeEffectOptions = { duration: this.flipDuration, easing: 'linear' };
     const make = (element: HTMLElement, frames: Keyframe[]) => {
       const animation = element.animate(frames, timing);
@@ -103,6 +136,10 @@ export class FlipPanelAnimator<T> {
       animation.finished.catch(() => {});
       return animation;
     };
-    return { upper: make(flaps.upper, keyframes.upper), lower: make(flaps.lower, keyframes.lower) };
+    return {
+      upper: make(flaps.upper, keyframes.upper),
+      lower: make(flaps.lower, keyframes.lower),
+      geometry,
+    };
   }
 }

@@ -73,7 +73,7 @@ describe('FlipWidget', () => {
     expect(layers(container)).toEqual(['card 5', 'card 4', 'card 4', 'card 5']);
   });
 
-  it('keeps its first stream and initial value, recolours the hinge at once, and takes a new card maker at the next value', () => {
+  it('keeps its first stream and initial value, and takes a new hinge colour and card maker at once', () => {
     const first = pushSource();
     const second = pushSource();
     const { container, rerender } = mount(panel({ itemStream: first.source }));
@@ -87,11 +87,18 @@ describe('FlipWidget', () => {
     );
     const hinge = container.querySelector<HTMLElement>('.flip-hinge');
     expect(hinge?.style.background).toBe('rgb(255, 0, 0)');
-    expect(layers(container)).toEqual(['card 3', 'card 3', 'card 3', 'card 3']);
+    expect(layers(container)).toEqual(['new 3', 'new 3', 'new 3', 'new 3']);
+    expect(container.querySelector('.flip-panel--flipped')).toBeNull();
     expect(second.listeners.size).toBe(0);
 
     first.push(7);
-    expect(layers(container)).toEqual(['new 7', 'card 3', 'card 3', 'new 7']);
+    expect(layers(container)).toEqual(['new 7', 'new 3', 'new 3', 'new 7']);
+
+    // Mid-flip, another card maker: the flip goes on and ends on its card.
+    rerender(
+      panel({ itemStream: first.source, itemBuilder: (value) => <span>third {value}</span> }),
+    );
+    expect(layers(container)).toEqual(['third 7', 'third 3', 'third 3', 'third 7']);
   });
 
   it('cancels its subscription when removed', () => {

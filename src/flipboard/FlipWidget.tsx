@@ -38,7 +38,7 @@ export interface FlipWidgetProps<T> {
 /**
  * One split-flap element. Its live part is made when it is first placed on screen and keeps
  * the first configuration's stream, initial value, curve and duration; later configurations
- * change the hinge at once and the card maker from the next value on.
+ * change the hinge and the cards at once, and the flaps' geometry from the next flip on.
  */
 export function FlipWidget<T>(props: FlipWidgetProps<T>) {
   const { display } = usePlatform();
@@ -50,12 +50,18 @@ export function FlipWidget<T>(props: FlipWidgetProps<T>) {
         first.itemBuilder,
         first.flipDuration,
         first.flipCurve,
-        first.perspectiveDepth,
-        first.hingeWidth,
       ),
   );
   const [flips, countFlip] = useReducer((n: number) => n + 1, 0);
   const upperFlap = useRef<HTMLDivElement>(null);
+  // The geometry of the latest configuration moves the next flip.
+  const geometry = useRef({
+    perspectiveDepth: props.perspectiveDepth,
+    hingeWidth: props.hingeWidth,
+  });
+  useLayoutEffect(() => {
+    geometry.current = { perspectiveDepth: props.perspectiveDepth, hingeWidth: props.hingeWidth };
+  });
   const lowerFlap = useRef<HTMLDivElement>(null);
 
   // The card maker of the latest configuration makes the next value's card.
@@ -80,8 +86,12 @@ export function FlipWidget<T>(props: FlipWidgetProps<T>) {
   useLayoutEffect(() => {
     if (flips === 0 || !upperFlap.current || !lowerFlap.current) return;
     const flaps = { upper: upperFlap.current, lower: lowerFlap.current };
-    live.play(flaps, animates(display.metrics()));
+    live.play(flaps, animates(display.metrics()), geometry.current);
   }, [flips, display, live]);
+
+  // A new card maker (new colours, a new size) draws the cards at once, without waiting for a
+  // new value; the halves below are its cards from this drawing on.
+  live.useCardMaker(props.itemBuilder);
 
   const { _firstPanelChild1, _firstPanelChild2, _secondPanelChild1, _secondPanelChild2 } =
     live.halves;

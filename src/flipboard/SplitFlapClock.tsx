@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import type { HexColor } from '../ui/HexColor';
 import { useSecondTicks } from '../ui/secondTicks';
@@ -10,6 +10,8 @@ export interface SplitFlapClockProps {
   backgroundColor: HexColor;
   digitColor: HexColor;
   hingeColor: HexColor;
+  /** How large the face is drawn: 1 is 620 × 150.8 CSS pixels. */
+  scale?: number;
 }
 
 /**
@@ -17,9 +19,18 @@ export interface SplitFlapClockProps {
  * device time. Panels already on screen keep their subscription across redraws; the source's
  * single timer stops once the last panel has left, and while the page is covered.
  */
-export function SplitFlapClock({ backgroundColor, digitColor, hingeColor }: SplitFlapClockProps) {
+export function SplitFlapClock({
+  backgroundColor,
+  digitColor,
+  hingeColor,
+  scale = 1,
+}: SplitFlapClockProps) {
   const { clock } = usePlatform();
-  const builder = new SplitFlapClockBuilder(digitColor, backgroundColor, hingeColor);
+  // One builder while the colours and the size stay: a new one redraws every card at once.
+  const builder = useMemo(
+    () => new SplitFlapClockBuilder(digitColor, backgroundColor, hingeColor, scale),
+    [digitColor, backgroundColor, hingeColor, scale],
+  );
   const now = clock.now();
   // Under another page the face rests; shown again, it turns to the current time at once.
   const time = useSecondTicks();

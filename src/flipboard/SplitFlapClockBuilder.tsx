@@ -4,25 +4,43 @@ import type { Stream } from '../platform/time/stream';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget } from './FlipWidget';
 
-/** The fixed look of the split-flap clock, and the maker of its panels, cards and gaps. */
+/** The face's size at scale 1, CSS pixels: six cards, two gaps and the hinges below them. */
+export const splitFlapFaceSize = { width: 620, height: 150.8 };
+
+/**
+ * The fixed look of the split-flap clock, and the maker of its panels, cards and gaps. Every
+ * length is drawn at `scale` times its size, and the perspective with it, so that a larger face
+ * keeps the proportions and its digits are drawn at the size they are shown.
+ */
 export class SplitFlapClockBuilder {
-  readonly digitSize = 140;
-  readonly cardWidth = 100;
-  readonly cardHeight = 150;
+  readonly digitSize: number;
+  readonly cardWidth: number;
+  readonly cardHeight: number;
   readonly flipCurve = bounceFastFlipCurve;
-  readonly separatorWidth = 10;
+  readonly separatorWidth: number;
+  readonly separatorSize: number;
   readonly separatorColor = new HexColor('00000000');
-  readonly borderRadius = 4;
-  readonly hingeWidth: number = 0.8;
+  readonly borderRadius: number;
+  readonly hingeWidth: number;
   readonly hingeLength: number;
+  readonly perspectiveDepth: number;
   readonly digitSpacing = 0;
 
   constructor(
     readonly digitColor: HexColor,
     readonly backgroundColor: HexColor,
     readonly hingeColor: HexColor,
+    readonly scale = 1,
   ) {
+    this.digitSize = 140 * scale;
+    this.cardWidth = 100 * scale;
+    this.cardHeight = 150 * scale;
+    this.separatorWidth = 10 * scale;
+    this.separatorSize = 136 * scale;
+    this.borderRadius = 4 * scale;
+    this.hingeWidth = 0.8 * scale;
     this.hingeLength = this.hingeWidth !== 0 ? this.cardWidth : 0;
+    this.perspectiveDepth = 0.006 / scale;
   }
 
   /** Two panels for a two-digit part of the time: tens, then units. */
@@ -51,10 +69,10 @@ export class SplitFlapClockBuilder {
           initialValue={initialDigit}
           flipDuration={800}
           flipCurve={this.flipCurve}
-          hingeWidth={0.8}
+          hingeWidth={this.hingeWidth}
           hingeLength={this.hingeLength}
           hingeColor={this.hingeColor}
-          perspectiveDepth={0.006}
+          perspectiveDepth={this.perspectiveDepth}
         />
       </div>
     );
@@ -85,6 +103,7 @@ export class SplitFlapClockBuilder {
           height: this.cardHeight,
           borderRadius: this.borderRadius,
           color: this.separatorColor.css,
+          fontSize: this.separatorSize,
           padding: this.digitSpacing,
         }}
       >

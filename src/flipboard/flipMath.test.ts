@@ -1,10 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  edgeOnProgress,
-  flapMatrix,
-  flipAngle,
-  flipPerspective,
-} from './flapMath';
+import { edgeOnProgress, flapMatrix, flipAngle, flipPerspective } from './flapMath';
 import { _BounceFastFlipCurve } from './flipCurve';
 import { flipKeyframes } from './flipKeyframes';
 

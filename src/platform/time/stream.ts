@@ -22,14 +22,33 @@ export class Stream<T> {
   }
 }
 
+/** Milliseconds from `now` to the next turn of the device's second: more than 0, at most 1000. */
+function untilNextSecond(now: DateTime): number {
+  return 1000 - (((now.millisecondsSinceEpoch % 1000) + 1000) % 1000);
+}
+
 /**
- * One shared periodic source of the device time: a single timer serves every listener. It starts
- * when the first listener subscribes, its first event comes one period after that, and it stops
- * once the last listener has gone. Each tick reads the clock once for all listeners.
+ * The device time at each turn of its second, shared: one timer serves every listener, from the
+ * first subscription until the last has gone. Each tick is set for the next turn of the second
+ * as the clock reads then, so the ticks never drift from the device's seconds; a timer never
+ * fires early, so a tick comes at the turn or a little after it. Each tick reads the clock once
+ * for all listeners, and a late one delivers the time it came at, with no backlog.
  */
-export function periodicTime(clock: Clock, periodMilliseconds: number): Stream<DateTime> {
+export function secondTicks(clock: Clock): Stream<DateTime> {
   return new Stream<DateTime>(
-    fanOut((emit) => clock.setInterval(() => emit(clock.now()), periodMilliseconds)),
+    fanOut((emit) => {
+      let stop: Unsubscribe | undefined;
+      const tickAfter = (now: DateTime) => {
+        stop = clock.setTimeout(tick, untilNextSecond(now));
+      };
+      const tick = () => {
+        const now = clock.now();
+        tickAfter(now);
+        emit(now);
+      };
+      tickAfter(clock.now());
+      return () => stop?.();
+    }),
   );
 }
 

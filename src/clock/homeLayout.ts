@@ -1,0 +1,40 @@
+import type { DisplayMetrics } from '../platform/display';
+import { splitFlapFaceSize } from '../flipboard/SplitFlapClockBuilder';
+
+/** Where the clock screen's parts go in a window of a given size, CSS pixels. */
+export interface HomeLayout {
+  /** How much the date line and the control row grow with the screen: from 1 to 1.5. */
+  uiScale: number;
+  /** The band that the face fills: from `faceTop` below the top edge to `faceBottom` above the bottom. */
+  faceTop: number;
+  faceBottom: number;
+  /** The split-flap face's size, as a multiple of its size at scale 1. */
+  splitFlapScale: number;
+}
+
+/** The share of the window's width that the split-flap face takes where the height allows. */
+const faceWidthShare = 0.86;
+
+/** The date line: its margin from the top, its line of 18 px text, and a gap below it. */
+const dateBand = 8 + 18 * 1.25 + 8;
+/** The control row: its margin from the bottom, its 40 px circles, and a gap above them. */
+const controlBand = 8 + 40 + 8;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+export function homeLayout({
+  width,
+  height,
+}: Pick<DisplayMetrics, 'width' | 'height'>): HomeLayout {
+  const uiScale = clamp(Math.min(width, height) / 600, 1, 1.5);
+  const faceTop = dateBand * uiScale;
+  const faceBottom = controlBand * uiScale;
+  const freeHeight = Math.max(0, height - faceTop - faceBottom);
+  const fitting = Math.min(
+    (width * faceWidthShare) / splitFlapFaceSize.width,
+    freeHeight / splitFlapFaceSize.height,
+  );
+  // In hundredths, so that a window resized by a pixel reuses the flaps' keyframes.
+  const splitFlapScale = Math.max(0.01, Math.floor(fitting * 100) / 100);
+  return { uiScale, faceTop, faceBottom, splitFlapScale };
+}

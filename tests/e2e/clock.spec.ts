@@ -94,10 +94,15 @@ test('a first run shows the split-flap clock over the default background, with t
   await expect(page.getByRole('img', { name: '09:05:08' })).toBeVisible();
 });
 
-test('a digit flips like a split-flap card', async ({ page }) => {
+test('a digit flips like a split-flap card, in the proportions of its size', async ({ page }) => {
   await openClock(page);
   await page.clock.runFor(1000);
   await expect(page.getByRole('img', { name: '09:05:08' })).toBeVisible();
+  // The face is drawn at `scale` times its size of 100 px a card; the flaps' depth goes with it.
+  const scale = await page.evaluate(
+    () => document.querySelector<HTMLElement>('.split-flap-card')!.offsetWidth / 100,
+  );
+  expect(scale).toBeGreaterThan(1);
 
   const curve = bounceFastFlipCurve;
   const close = (actual: number[], expected: number[]) => {
@@ -111,7 +116,11 @@ test('a digit flips like a split-flap card', async ({ page }) => {
   expect(early.lower.opacity).toBe(0);
   close(
     early.upper.matrix,
-    expectedMatrix(flipAngle(curve, 300 / 800), flipPerspective(curve, 300 / 800, 0.006), 0),
+    expectedMatrix(
+      flipAngle(curve, 300 / 800),
+      flipPerspective(curve, 300 / 800, 0.006 / scale),
+      0,
+    ),
   );
 
   // First bounce: the new lower flap stands 25.3125° off the card, the old lower half beneath.
@@ -119,7 +128,7 @@ test('a digit flips like a split-flap card', async ({ page }) => {
   expect(bounce.upper.opacity).toBe(0);
   expect(bounce.lower.opacity).toBe(1);
   const lifted = (25.3125 * Math.PI) / 180;
-  close(bounce.lower.matrix, expectedMatrix(lifted, -0.0016875, 0.8));
+  close(bounce.lower.matrix, expectedMatrix(lifted, -0.0016875 / scale, 0.8 * scale));
 
   const digits = await page.evaluate(() =>
     [...document.querySelectorAll('.flip-panel')[5]!.querySelectorAll('.flip-layer')].map(

@@ -55,6 +55,20 @@ test('choosing a theme brings a new clock screen in its colours and picture', as
     'background-color',
     hex(theme.buttonColor!),
   );
+  // Every card, at rest, in the theme's colours at once: none waits for its digit to change.
+  await expect
+    .poll(() =>
+      newClock
+        .locator('.split-flap-card')
+        .evaluateAll((cards) => [
+          ...new Set(
+            cards.map(
+              (card) => `${getComputedStyle(card).backgroundColor} ${getComputedStyle(card).color}`,
+            ),
+          ),
+        ]),
+    )
+    .toEqual([`${hex(theme.backgroundColor!)} ${hex(theme.digitColor!)}`]);
   // The old clock and theme screens stay beneath, not painted.
   await expect(page.locator('.home')).toHaveCount(2);
   await expect(page.locator('.home').first()).toBeHidden();

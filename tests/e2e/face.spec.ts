@@ -1,0 +1,138 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openApp } from './app';
+
+const spokenTime = /^\d\d:\d\d:\d\d$/;
+
+/** Waits for the clock screen's content to end its slide into place. */
+async function settled(page: Page) {
+  await page
+    .locator('.home-content')
+    .last()
+    .evaluate((content) => Promise.all(content.getAnimations().map((a) => a.finished)));
+}
+
+/** The page's clock stands still at `time` until a test runs it on. */
+async function holdTime(page: Page, time: number) {
+  await page.clock.install({ time: time - 5000 });
+  await page.clock.pauseAt(time);
+}
+
+test.describe('the shown second turns with the device', () => {
+  for (const face of ['split-flap', 'analog'] as const) {
+    test(`on the ${face} face, from the first tick on`, async ({ page }) => {
+      // The app starts 300 ms into a second: its ticks still come at the turns of the second.
+      await holdTime(page, new Date(2026, 11, 20, 9, 5, 7, 300).getTime());
+      await openApp(page, { isAnalog: String(face === 'analog') });
+      await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
+      await page.clock.runFor(699);
+      await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
+      await page.clock.runFor(1);
+      await expect(page.getByRole('img', { name: '09:05:08' })).toBeVisible();
+      await page.clock.runFor(1000);
+      await expect(page.getByRole('img', { name: '09:05:09' })).toBeVisible();
+    });
+  }
+});
+
+test('after a restart with a stored theme, every card shows its colours at once', async ({
+  page,
+}) => {
+  // No tick comes: no digit changes that could recolour a card.
+  await holdTime(page, new Date(2026, 11, 20, 9, 5, 7).getTime());
+  await openApp(page, { backgroundColor: 'ff0000', digitColor: '00ff00', hingeColor: '0000ff' });
+  const looks = () =>
+    page
+      .locator('.split-flap-card')
+      .evaluateAll((cards) => [
+        ...new Set(
+          cards.map(
+            (card) => `${getComputedStyle(card).backgroundColor} ${getComputedStyle(card).color}`,
+          ),
+        ),
+      ]);
+  await expect.poll(looks).toEqual(['rgb(255, 0, 0) rgb(0, 255, 0)']);
+  expect(await page.locator('.split-flap-card').count()).toBe(24);
+});
+
+test.describe('the face fills the window', () => {
+  const sizes = [
+    [568, 320],
+    [844, 390],
+    [1280, 800],
+    [1920, 1080],
+    [2560, 1440],
+    [320, 568],
+  ] as const;
+
+  for (const [width, height] of sizes) {
+    test(`at ${width}×${height}`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page);
+      await settled(page);
+      const face = await page.getByRole('img', { name: spokenTime }).boundingBox();
+      const date = await page.locator('.date-line').boundingBox();
+      const row = await page.locator('.control-row').boundingBox();
+      const inWindow = (box: typeof face) =>
+        box!.x >= 0 &&
+        box!.y >= 0 &&
+        box!.x + box!.width <= width &&
+        box!.y + box!.height <= height;
+      expect([inWindow(face), inWindow(date), inWindow(row)]).toEqual([true, true, true]);
+      expect(face!.y).toBeGreaterThanOrEqual(date!.y + date!.height);
+      expect(face!.y + face!.height).toBeLessThanOrEqual(row!.y);
+      if (width > height) {
+        const freeHeight = row!.y - (date!.y + date!.height);
+        // At least 80% of the width, or the free height where that runs out first.
+        expect(face!.width >= 0.8 * width || face!.height >= 0.7 * freeHeight).toBe(true);
+      }
+    });
+  }
+
+  test('the analog dial takes the free height, clear of the date line and the buttons', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 568, height: 320 });
+    await openApp(page, { isAnalog: 'true' });
+    await expect(page.locator('.analog-clock canvas')).toBeVisible();
+    await settled(page);
+    const dial = await page.locator('.analog-clock canvas').boundingBox();
+    const date = await page.locator('.date-line').boundingBox();
+    const row = await page.locator('.control-row').boundingBox();
+    expect(dial!.y).toBeGreaterThanOrEqual(date!.y + date!.height);
+    expect(dial!.y + dial!.height).toBeLessThanOrEqual(row!.y);
+    expect(dial!.height).toBeGreaterThan(0.9 * (row!.y - (date!.y + date!.height)));
+  });
+});
+
+// The session that set a page's time zone, which keeps it for as long as the session lasts.
+const zoneSessions = new WeakMap<Page, CDPSession>();
+
+/** Sets the page's time zone, as a change of the device's own setting would. */
+async function timeZone(page: Page, timezoneId: string) {
+  let cdp = zoneSessions.get(page);
+  if (!cdp) zoneSessions.set(page, (cdp = await page.context().newCDPSession(page)));
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: '' });
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId });
+}
+
+test.describe('the date line shows the day that it is now', () => {
+  const changes: [string, (page: Page) => Promise<void>][] = [
+    ['after a change of time zone', (page) => timeZone(page, 'Asia/Tokyo')],
+    [
+      'after the clock was set',
+      (page) => page.clock.setSystemTime(new Date('2026-12-22T08:30:00Z')),
+    ],
+  ];
+
+  for (const [name, change] of changes) {
+    test(name, async ({ page }) => {
+      await timeZone(page, 'UTC');
+      await holdTime(page, new Date('2026-12-21T23:30:00Z').getTime());
+      await openApp(page);
+      await expect(page.getByText('Dec 21 2026 Monday')).toBeVisible();
+      await change(page);
+      await page.clock.runFor(1000);
+      await expect(page.getByText('Dec 22 2026 Tuesday')).toBeVisible();
+    });
+  }
+});

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { HexColor } from '../ui/HexColor';
 import { useSecondTicks } from '../ui/secondTicks';
-import { spokenTime } from '../ui/spokenTime';
+import { fullTime, spokenTime, type TimeFormat } from '../ui/spokenTime';
 import { usePlatform } from '../platform/PlatformContext';
 import type { Clock } from '../platform/time/clock';
 import { DateTime, microsecondsPerSecond } from '../platform/time/DateTime';
@@ -26,6 +26,8 @@ export interface AnalogClockProps extends FaceColors {
   readonly width: number;
   readonly height: number;
   readonly decoration?: BoxDecoration;
+  /** Seconds (the second hand) and 12- or 24-hour form of the accessible name. */
+  readonly format?: TimeFormat;
 }
 
 /**
@@ -59,6 +61,7 @@ export function AnalogClock({
   width,
   height,
   decoration = plainDecoration,
+  format = fullTime,
   ...colors
 }: AnalogClockProps) {
   const { clock, display } = usePlatform();
@@ -74,7 +77,12 @@ export function AnalogClock({
   );
 
   const time = shownTime ?? clock.now();
-  const painter = new AnalogClockPainter({ time, ...colors, numerals });
+  const painter = new AnalogClockPainter({
+    time,
+    ...colors,
+    numerals,
+    showSecondHand: format.showSeconds,
+  });
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted>(undefined);
 
@@ -102,7 +110,7 @@ export function AnalogClock({
     <div
       className="analog-clock"
       role="img"
-      aria-label={spokenTime(time)}
+      aria-label={spokenTime(time, format)}
       style={{ width, height, backgroundColor: decoration.color?.css }}
     >
       <canvas ref={canvasRef} className="analog-clock-canvas" />

@@ -18,6 +18,8 @@ export interface AnalogClockPainterConfig extends FaceColors {
   readonly time: DateTime;
   /** The numeral texts, the one for hour 1 first; entries after the twelfth are ignored. */
   readonly numerals: readonly string[];
+  /** False leaves the second hand out (and a new second alone draws nothing new). */
+  readonly showSecondHand?: boolean;
 }
 
 const colorKeys = [
@@ -31,6 +33,9 @@ const colorKeys = [
 ] as const satisfies readonly (keyof FaceColors)[];
 
 const center: Point = { x: 0, y: 0 };
+
+const sameMinute = (a: DateTime, b: DateTime) =>
+  a.hour === b.hour && a.minute === b.minute && a.day === b.day;
 
 /** The point at `degrees` (0 is 3 o'clock, clockwise, as the y axis points down) on a ring. */
 function onRing(radius: number, degrees: number): Point {
@@ -74,6 +79,7 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
   readonly tickColor: HexColor;
   readonly centerDotColor: HexColor;
   readonly numerals: readonly string[];
+  readonly showSecondHand: boolean;
   private readonly textLayout = new TextLayout();
 
   constructor(config: AnalogClockPainterConfig) {
@@ -86,6 +92,7 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
     this.tickColor = config.tickColor;
     this.centerDotColor = config.centerDotColor;
     this.numerals = config.numerals;
+    this.showSecondHand = config.showSecondHand ?? true;
   }
 
   /** Draws the face into an area of `size` whose top-left corner is the canvas origin. */
@@ -103,13 +110,19 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
     const tallest = this._paintHourText(canvas, numeralRadius, radius / 50);
     this._paintHourHand(canvas, numeralRadius - tallest, radius / 20);
     this._paintMinuteHand(canvas, numeralRadius, radius / 40);
-    this._paintSecondHand(canvas, numeralRadius + tallest / 2, radius / 80);
+    if (this.showSecondHand) {
+      this._paintSecondHand(canvas, numeralRadius + tallest / 2, radius / 80);
+    }
     canvas.drawPoints([center], radius / 10, this.centerDotColor);
   }
 
   /** True when this painter would draw something other than `previous` did. */
   shouldRepaint(previous: AnalogClockPainter): boolean {
-    if (!this.time.equals(previous.time)) return true;
+    if (this.showSecondHand !== previous.showSecondHand) return true;
+    if (
+      this.showSecondHand ? !this.time.equals(previous.time) : !sameMinute(this.time, previous.time)
+    )
+      return true;
     if (colorKeys.some((key) => this[key].value !== previous[key].value)) return true;
     // The list counts by identity: the face hands every painter the same list object.
     return this.numerals !== previous.numerals;

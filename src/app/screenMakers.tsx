@@ -56,12 +56,17 @@ const support = onDemand(() =>
   import('../screens/SupportScreen').then((module) => module.SupportScreen),
 );
 
+const clockOptions = onDemand(() =>
+  import('../screens/ClockOptionsScreen').then((module) => module.ClockOptionsScreen),
+);
+
 /** Every screen of the app, by name. */
 export const appScreens: ScreenMakers = {
   settings: () => <settings.Screen />,
   themes: () => <themes.Screen />,
   about: () => <about.Screen />,
   support: () => <support.Screen />,
+  clockOptions: () => <clockOptions.Screen />,
   shell: () => <MyApp />,
 };
 
@@ -75,6 +80,7 @@ export function preloadScreens(): Promise<unknown> {
     themes.preload(),
     about.preload(),
     support.preload(),
+    clockOptions.preload(),
     import('../ads/RewardedAdDialog'),
   ]);
 }

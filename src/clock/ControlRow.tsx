@@ -7,6 +7,8 @@ import type { HexColor } from '../ui/HexColor';
 import './ControlRow.css';
 
 export interface ControlRowProps {
+  /** Faded out and out of reach (the clock options hide it when idle and at night). */
+  hidden?: boolean;
   buttonColor: HexColor;
   iconColor: HexColor;
   onSettings?: () => void;
@@ -41,6 +43,7 @@ function ControlButton({ label, icon, onPress }: ControlButtonProps) {
  * switch and torch. The icons never change, whatever the face or the torch's state.
  */
 export function ControlRow({
+  hidden = false,
   buttonColor,
   iconColor,
   onSettings,
@@ -50,7 +53,11 @@ export function ControlRow({
 }: ControlRowProps) {
   const colors = { '--button-color': buttonColor.css, color: iconColor.css } as CSSProperties;
   return (
-    <div className="control-row" style={colors}>
+    <div
+      className={hidden ? 'control-row control-row--hidden' : 'control-row'}
+      style={colors}
+      inert={hidden}
+    >
       <ControlButton label="Settings" icon={settingsIcon} onPress={onSettings} />
       <ControlButton label="Themes" icon={colorLensIcon} onPress={onThemes} />
       <ControlButton label="Switch clock face" icon={swapCallsIcon} onPress={onSwitchFace} />

@@ -20,12 +20,19 @@ import type { HexColor } from '../ui/HexColor';
 import { useNavigator } from '../ui/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { useScreens } from '../ui/screens';
+import { useSecondTicks } from '../ui/secondTicks';
+import type { TimeFormat } from '../ui/spokenTime';
+import { isNight } from '../ui/nightWindow';
 import { useRequest } from '../ui/useRequest';
 import { analogFace } from './analogFace';
+import { burnInOffset, burnInPlace } from './burnInShift';
 import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
 import { homeLayout, type HomeLayout } from './homeLayout';
 import { changeClock, setBackground } from './storedAppearance';
+import { useClockOptions } from './useClockOptions';
+import { useIdleControls } from './useIdleControls';
+import { useTimeDerived } from './useTimeDerived';
 import { useWakeLock } from './useWakeLock';
 import './MyHomePage.css';
 
@@ -36,7 +43,7 @@ import './MyHomePage.css';
  */
 export function MyHomePage() {
   const platform = usePlatform();
-  const { log, preferences, display, torch, config } = platform;
+  const { log, preferences, display, torch, config, clock } = platform;
   const stack = useNavigator();
   const screens = useScreens();
   const [appearance, setAppearance] = useState<Appearance>(() => defaultAppearance(config));
@@ -60,12 +67,30 @@ export function MyHomePage() {
     },
   );
 
+  const { options, known } = useClockOptions();
+  const { showSeconds, use24Hour, nightDimming, nightStart, nightEnd, nightLevel } = options;
+  const format = useMemo(() => ({ showSeconds, use24Hour }), [showSeconds, use24Hour]);
+  const ticks = useSecondTicks();
+  const night = useTimeDerived(
+    ticks,
+    clock,
+    (time) => nightDimming && isNight(time, nightStart, nightEnd),
+    `${nightDimming} ${nightStart} ${nightEnd}`,
+  );
+  const place = useTimeDerived(
+    ticks,
+    clock,
+    (time) => (options.burnInShift ? burnInPlace(time) : -1),
+    String(options.burnInShift),
+  );
+  const controls = useIdleControls(options.hideControls, night);
+
   // The codes were checked as they were read; these are their colours.
   const colors = useMemo(() => appearanceColors(appearance), [appearance]);
-  const layout = useMemo(() => homeLayout(metrics), [metrics]);
+  const layout = useMemo(() => homeLayout(metrics, format), [metrics, format]);
   const face = appearance.isAnalog
-    ? __analogClock(colors, platform)
-    : _splitFlapFace(colors, layout);
+    ? __analogClock(colors, platform, format)
+    : _splitFlapFace(colors, layout, format);
 
   // Every drawing stores the face it drew.
   useEffect(() => {
@@ -75,7 +100,12 @@ export function MyHomePage() {
   return (
     <div
       className="home"
+      // Until the clock options are known (a moment), nothing shows: a screen opened at night
+      // never flashes bright first.
+      style={known ? undefined : { opacity: 0 }}
       onClick={(event) => {
+        // A tap that brings the buttons back does nothing else.
+        if (controls.takeRevealingTap()) return;
         // A tap that no button takes redraws the screen.
         if (!(event.target as Element).closest('button')) redraw();
       }}
@@ -96,10 +126,14 @@ export function MyHomePage() {
         }
       >
         <DateLine color={colors.dateColor} />
-        <div className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}>
+        <div
+          className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}
+          style={place < 0 ? undefined : faceShift(place)}
+        >
           {face.view}
         </div>
         <ControlRow
+          hidden={!controls.shown}
           buttonColor={colors.buttonColor}
           iconColor={colors.iconColor}
           onSettings={() => stack.push(screens.settings(), 'slideUp')}
@@ -108,16 +142,37 @@ export function MyHomePage() {
           onTorch={() => void torch.toggle()}
         />
       </div>
+      {/* Mounted once the options are known, so that a night screen starts dim, not dimming. */}
+      {known && (
+        <div
+          className="home-night"
+          aria-hidden="true"
+          style={{ opacity: night ? 1 - nightLevel / 100 : 0 }}
+        />
+      )}
     </div>
   );
 }
 
+/** The face moved to one of its places against burn-in: a jump, never a glide. */
+function faceShift(place: number): CSSProperties {
+  const { x, y } = burnInOffset(place);
+  return { translate: `${x}px ${y}px` };
+}
+
 /** The split-flap face in the appearance's colours, as large as the window allows. */
-function _splitFlapFace(colors: Record<ColorKey, HexColor>, layout: HomeLayout) {
+function _splitFlapFace(
+  colors: Record<ColorKey, HexColor>,
+  layout: HomeLayout,
+  format: TimeFormat,
+) {
   return {
     isAnalog: false,
     view: (
       <SplitFlapClock
+        // A face of another format is a new face.
+        key={`${format.showSeconds} ${format.use24Hour}`}
+        format={format}
         backgroundColor={colors.backgroundColor}
         digitColor={colors.digitColor}
         hingeColor={colors.hingeColor}
@@ -128,8 +183,13 @@ function _splitFlapFace(colors: Record<ColorKey, HexColor>, layout: HomeLayout) 
 }
 
 /** The analog face, starting at the time of this drawing, in the appearance's colours. */
-function __analogClock(colors: Record<ColorKey, HexColor>, { clock, display }: Platform) {
+function __analogClock(
+  colors: Record<ColorKey, HexColor>,
+  { clock, display }: Platform,
+  format: TimeFormat,
+) {
   const settings = analogFace({
+    format,
     now: clock.now(),
     backgroundColor: colors.backgroundColor,
     digitColor: colors.digitColor,

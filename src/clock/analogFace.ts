@@ -2,6 +2,7 @@ import { plainDecoration, type AnalogClockProps } from '../analogclock/AnalogClo
 import type { DisplayMetrics } from '../platform/display';
 import type { DateTime } from '../platform/time/DateTime';
 import type { HexColor } from '../ui/HexColor';
+import { fullTime, type TimeFormat } from '../ui/spokenTime';
 
 /** One list for every analog face, so a redraw with the same numerals does not repaint them. */
 export const romanNumerals: readonly string[] = Object.freeze([
@@ -27,6 +28,8 @@ export interface AnalogFaceSettings {
   /** The appearance's "digitColor": hands, numerals, ticks and centre dot. */
   digitColor: HexColor;
   metrics: Pick<DisplayMetrics, 'width' | 'topInset'>;
+  /** Whether the face shows its seconds, and how it tells the hour. */
+  format?: TimeFormat;
 }
 
 /**
@@ -38,6 +41,7 @@ export function analogFace({
   backgroundColor,
   digitColor,
   metrics,
+  format = fullTime,
 }: AnalogFaceSettings): AnalogClockProps {
   const side = metrics.width - metrics.topInset;
   return {
@@ -53,5 +57,6 @@ export function analogFace({
     width: side,
     height: side,
     decoration: plainDecoration,
+    format,
   };
 }

@@ -1,11 +1,16 @@
 import type { DisplayMetrics } from '../platform/display';
 import { splitFlapFaceSize } from '../flipboard/SplitFlapClockBuilder';
+import type { TimeFormat } from '../ui/spokenTime';
+import { burnInReach } from './burnInShift';
 
 /** Where the clock screen's parts go in a window of a given size, CSS pixels. */
 export interface HomeLayout {
   /** How much the date line and the control row grow with the screen: from 1 to 1.5. */
   uiScale: number;
-  /** The band that the face fills: from `faceTop` below the top edge to `faceBottom` above the bottom. */
+  /**
+   * The band that the face fills: from `faceTop` below the top edge to `faceBottom` above the
+   * bottom, with room kept on every side for the face's moves against burn-in.
+   */
   faceTop: number;
   faceBottom: number;
   /** The split-flap face's size, as a multiple of its size at scale 1. */
@@ -22,17 +27,18 @@ const controlBand = 8 + 40 + 8;
 
 const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
 
-export function homeLayout({
-  width,
-  height,
-}: Pick<DisplayMetrics, 'width' | 'height'>): HomeLayout {
+export function homeLayout(
+  { width, height }: Pick<DisplayMetrics, 'width' | 'height'>,
+  format: TimeFormat,
+): HomeLayout {
   const uiScale = clamp(Math.min(width, height) / 600, 1, 1.5);
-  const faceTop = dateBand * uiScale;
-  const faceBottom = controlBand * uiScale;
+  const faceTop = dateBand * uiScale + burnInReach;
+  const faceBottom = controlBand * uiScale + burnInReach;
   const freeHeight = Math.max(0, height - faceTop - faceBottom);
+  const face = splitFlapFaceSize(format);
   const fitting = Math.min(
-    (width * faceWidthShare) / splitFlapFaceSize.width,
-    freeHeight / splitFlapFaceSize.height,
+    Math.min(width * faceWidthShare, width - 2 * burnInReach) / face.width,
+    freeHeight / face.height,
   );
   // In hundredths, so that a window resized by a pixel reuses the flaps' keyframes.
   const splitFlapScale = Math.max(0.01, Math.floor(fitting * 100) / 100);

@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import type { HexColor } from '../ui/HexColor';
 import { useSecondTicks } from '../ui/secondTicks';
-import { spokenTime } from '../ui/spokenTime';
+import type { DateTime } from '../platform/time/DateTime';
+import { fullTime, meridiem, spokenTime, twelveHour, type TimeFormat } from '../ui/spokenTime';
 import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
 import './splitFlapClock.css';
 
@@ -10,8 +11,13 @@ export interface SplitFlapClockProps {
   backgroundColor: HexColor;
   digitColor: HexColor;
   hingeColor: HexColor;
-  /** How large the face is drawn: 1 is 620 × 150.8 CSS pixels. */
+  /** How large the face is drawn: 1 is its size in `splitFlapFaceSize`. */
   scale?: number;
+  /**
+   * With or without the seconds, in 24- or 12-hour form. A face keeps the format it was made
+   * with: give a face of another format a new key.
+   */
+  format?: TimeFormat;
 }
 
 /**
@@ -24,6 +30,7 @@ export function SplitFlapClock({
   digitColor,
   hingeColor,
   scale = 1,
+  format = fullTime,
 }: SplitFlapClockProps) {
   const { clock } = usePlatform();
   // One builder while the colours and the size stay: a new one redraws every card at once.
@@ -36,29 +43,41 @@ export function SplitFlapClock({
   const time = useSecondTicks();
   const face = useRef<HTMLDivElement>(null);
 
-  // The accessible name follows the ticks without redrawing the face.
+  const [{ showSeconds, use24Hour }] = useState(format);
+  const [half, setHalf] = useState(() => meridiem(now.hour));
+
+  // The accessible name and the AM/PM mark follow the ticks without redrawing the face.
   useEffect(
-    () => time.listen((tick) => face.current?.setAttribute('aria-label', spokenTime(tick))),
-    [time],
+    () =>
+      time.listen((tick) => {
+        face.current?.setAttribute('aria-label', spokenTime(tick, { showSeconds, use24Hour }));
+        if (!use24Hour) setHalf(meridiem(tick.hour));
+      }),
+    [time, showSeconds, use24Hour],
   );
 
+  const hour = (t: DateTime) => (use24Hour ? t.hour : twelveHour(t.hour));
   return (
-    <div className="split-flap-clock" role="img" aria-label={spokenTime(now)} ref={face}>
+    <div
+      className="split-flap-clock"
+      role="img"
+      aria-label={spokenTime(now, { showSeconds, use24Hour })}
+      ref={face}
+    >
       <div className="split-flap-digits" aria-hidden="true">
-        {builder.timePartDisplay(
-          time.map((t) => t.hour),
-          now.hour,
-        )}
+        {builder.timePartDisplay(time.map(hour), hour(now), !use24Hour)}
         {builder.makeSeparator()}
         {builder.timePartDisplay(
           time.map((t) => t.minute),
           now.minute,
         )}
-        {builder.makeSeparator()}
-        {builder.timePartDisplay(
-          time.map((t) => t.second),
-          now.second,
-        )}
+        {showSeconds && builder.makeSeparator()}
+        {showSeconds &&
+          builder.timePartDisplay(
+            time.map((t) => t.second),
+            now.second,
+          )}
+        {!use24Hour && builder.makeMeridiem(half)}
       </div>
     </div>
   );

@@ -1,11 +1,25 @@
 import type { ReactNode } from 'react';
 import { HexColor } from '../ui/HexColor';
 import type { Stream } from '../platform/time/stream';
+import { fullTime, type TimeFormat } from '../ui/spokenTime';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget } from './FlipWidget';
 
-/** The face's size at scale 1, CSS pixels: six cards, two gaps and the hinges below them. */
-export const splitFlapFaceSize = { width: 620, height: 150.8 };
+/** A digit card's value: a digit, or null for a card left blank (a 12-hour clock's 1 to 9). */
+export type CardDigit = number | null;
+
+/** The room the AM/PM mark takes beside the cards at scale 1: its gap and its width. */
+const meridiemRoom = 10 + 64;
+
+/**
+ * The face's size at scale 1, CSS pixels: six cards (or four without the seconds), the gaps
+ * between their pairs, the hinges below them, and the AM/PM mark of a 12-hour clock.
+ */
+export function splitFlapFaceSize(format: TimeFormat = fullTime) {
+  const pairs = format.showSeconds ? 3 : 2;
+  const width = pairs * 200 + (pairs - 1) * 10 + (format.use24Hour ? 0 : meridiemRoom);
+  return { width, height: 150.8 };
+}
 
 /**
  * The fixed look of the split-flap clock, and the maker of its panels, cards and gaps. Every
@@ -43,14 +57,13 @@ export class SplitFlapClockBuilder {
     this.perspectiveDepth = 0.006 / scale;
   }
 
-  /** Two panels for a two-digit part of the time: tens, then units. */
-  timePartDisplay(source: Stream<number>, initial: number): ReactNode {
+  /** Two panels for a two-digit part of the time: tens (blank for 0 if asked), then units. */
+  timePartDisplay(source: Stream<number>, initial: number, blankZeroTens = false): ReactNode {
+    const tens = (value: number): CardDigit =>
+      blankZeroTens && value < 10 ? null : Math.trunc(value / 10);
     return (
       <div className="split-flap-pair">
-        {this._digitPanel(
-          source.map((value) => Math.trunc(value / 10)),
-          Math.trunc(initial / 10),
-        )}
+        {this._digitPanel(source.map(tens), tens(initial))}
         {this._digitPanel(
           source.map((value) => value % 10),
           initial % 10,
@@ -59,7 +72,7 @@ export class SplitFlapClockBuilder {
     );
   }
 
-  _digitPanel(source: Stream<number>, initialDigit: number): ReactNode {
+  _digitPanel(source: Stream<CardDigit>, initialDigit: CardDigit): ReactNode {
     return (
       <div style={{ padding: this.digitSpacing }}>
         <FlipWidget
@@ -78,7 +91,7 @@ export class SplitFlapClockBuilder {
     );
   }
 
-  readonly _digitCard = (digit: number): ReactNode => (
+  readonly _digitCard = (digit: CardDigit): ReactNode => (
     <div
       className="split-flap-card"
       style={{
@@ -90,9 +103,29 @@ export class SplitFlapClockBuilder {
         fontSize: this.digitSize,
       }}
     >
-      {String(digit)}
+      {digit === null ? '' : String(digit)}
     </div>
   );
+
+  /** The AM/PM mark of a 12-hour clock: a small card beside the face. */
+  makeMeridiem(text: string): ReactNode {
+    return (
+      <div
+        className="split-flap-meridiem"
+        style={{
+          marginLeft: 10 * this.scale,
+          width: 64 * this.scale,
+          height: 44 * this.scale,
+          borderRadius: this.borderRadius,
+          background: this.backgroundColor.css,
+          color: this.digitColor.css,
+          fontSize: 28 * this.scale,
+        }}
+      >
+        {text}
+      </div>
+    );
+  }
 
   makeSeparator(): ReactNode {
     return (

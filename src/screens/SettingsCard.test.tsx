@@ -8,7 +8,12 @@ import { SettingsCard } from './SettingsCard';
 const storeListing = `https://${config.storeHost}/store/apps/details?id=com.brelmo.desktop.vantro`;
 
 function showMenu(platform: TestPlatform) {
-  const openers = { onTheme: vi.fn(), onAbout: vi.fn(), onSupport: vi.fn() };
+  const openers = {
+    onTheme: vi.fn(),
+    onAbout: vi.fn(),
+    onSupport: vi.fn(),
+    onClockOptions: vi.fn(),
+  };
   render(
     <PlatformProvider platform={platform}>
       <SettingsCard {...openers} />
@@ -23,7 +28,7 @@ async function tap(label: string) {
 }
 
 describe('SettingsCard', () => {
-  it('shows the banner, then the six entries in order, each running its own action once', async () => {
+  it('shows the banner, then the seven entries in order, each running its own action once', async () => {
     const platform = createTestPlatform();
     const openers = showMenu(platform);
 
@@ -35,6 +40,7 @@ describe('SettingsCard', () => {
       'About us',
       'Support ad',
       'Rate us',
+      'Clock options',
     ]);
     const banner = screen.getByRole('region', { name: 'Advertisement' });
     expect(banner.compareDocumentPosition(entries[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
@@ -42,7 +48,12 @@ describe('SettingsCard', () => {
     );
 
     for (const entry of entries) await tap(entry.textContent);
-    expect(Object.values(openers).map((opener) => opener.mock.calls)).toEqual([[[]], [[]], [[]]]);
+    expect(Object.values(openers).map((opener) => opener.mock.calls)).toEqual([
+      [[]],
+      [[]],
+      [[]],
+      [[]],
+    ]);
     expect(platform.torch.toggles).toBe(1);
     expect(platform.share.shared).toEqual([
       {
@@ -74,6 +85,6 @@ describe('SettingsCard', () => {
       'Share: Error: this browser has no share sheet',
       'Link not opened: Error: the browser blocked the window',
     ]);
-    expect(screen.getAllByRole('button')).toHaveLength(6);
+    expect(screen.getAllByRole('button')).toHaveLength(7);
   });
 });

@@ -10,13 +10,14 @@ export interface SettingsCardProps {
   onTheme: () => void;
   onAbout: () => void;
   onSupport: () => void;
+  onClockOptions: () => void;
 }
 
 /**
- * The settings menu: a banner advertisement over six entries. The entries only start their
+ * The settings menu: a banner advertisement over its entries. The entries only start their
  * actions; nothing waits for one, and a failure ends in the debug log, never on screen.
  */
-export function SettingsCard({ onTheme, onAbout, onSupport }: SettingsCardProps) {
+export function SettingsCard({ onTheme, onAbout, onSupport, onClockOptions }: SettingsCardProps) {
   const { torch, share, log, config } = usePlatform();
   const openUrl = useOpenUrl();
 
@@ -33,6 +34,7 @@ export function SettingsCard({ onTheme, onAbout, onSupport }: SettingsCardProps)
     ['About us', onAbout],
     ['Support ad', onSupport],
     ['Rate us', () => openUrl(storeListingAddress(config.storeHost))],
+    ['Clock options', onClockOptions],
   ];
 
   return (

@@ -14,6 +14,7 @@ function SettingsMenu() {
       onTheme={() => stack.push(screens.themes(), 'standard')}
       onAbout={() => stack.push(screens.about(), 'standard')}
       onSupport={() => stack.push(screens.support(), 'standard')}
+      onClockOptions={() => stack.push(screens.clockOptions(), 'standard')}
     />
   );
 }
@@ -23,7 +24,7 @@ function closeSettings(holder: PageStack): void {
   returnToScreenBeneath(holder);
 }
 
-/** "Settings": themes, torch, share, about, support and rating. */
+/** "Settings": themes, torch, share, about, support, rating and the clock options. */
 export function SettingsScreen() {
   return <SecondaryScreen title="Settings" body={<SettingsMenu />} onClose={closeSettings} />;
 }

@@ -10,6 +10,7 @@ export interface ScreenMakers {
   themes(): ReactNode;
   about(): ReactNode;
   support(): ReactNode;
+  clockOptions(): ReactNode;
   /** A new application shell, with a new clock screen as its page. */
   shell(): ReactNode;
 }
@@ -24,6 +25,7 @@ export const ScreensContext = createContext<ScreenMakers>({
   themes: noScreen,
   about: noScreen,
   support: noScreen,
+  clockOptions: noScreen,
   shell: noScreen,
 });
 

@@ -12,44 +12,34 @@ export interface IdleControls {
 /**
  * Whether the control row shows. While `hideWhenIdle` is on, it fades out ten seconds after the
  * last touch, key or pointer move, and comes back at the next one. `hideNow` (the night) hides
- * it at once, until the next touch.
+ * it at once, from the first drawing on, until the next touch.
  */
 export function useIdleControls(hideWhenIdle: boolean, hideNow: boolean): IdleControls {
   const { clock } = usePlatform();
-  const [shown, setShown] = useState(true);
-  const revealingTap = useRef(false);
-  const hidden = useRef(false);
-
   const enabled = hideWhenIdle || hideNow;
+  const [shown, setShown] = useState(!hideNow);
+  const [wasNight, setWasNight] = useState(hideNow);
+  if (wasNight !== hideNow) {
+    setWasNight(hideNow);
+    if (hideNow) setShown(false);
+  }
+  const revealingTap = useRef(false);
 
   useEffect(() => {
     if (!enabled) return;
     let stopTimer = () => {};
-    const hide = () => {
-      hidden.current = true;
-      setShown(false);
-    };
     const wait = () => {
       stopTimer();
-      stopTimer = clock.setTimeout(hide, idleMilliseconds);
+      stopTimer = clock.setTimeout(() => setShown(false), idleMilliseconds);
     };
     const onActivity = (event: Event) => {
-      if (hidden.current) {
-        hidden.current = false;
-        setShown(true);
-        revealingTap.current = event.type === 'pointerdown';
-      }
+      setShown((was) => {
+        if (!was) revealingTap.current = event.type === 'pointerdown';
+        return true;
+      });
       wait();
     };
-    // At night the buttons go at once; by day they show, and wait for the user to be idle.
-    stopTimer = clock.setTimeout(() => {
-      if (hideNow) hide();
-      else {
-        hidden.current = false;
-        setShown(true);
-        wait();
-      }
-    }, 0);
+    if (!hideNow) wait();
     const events = ['pointerdown', 'pointermove', 'keydown'] as const;
     for (const type of events) document.addEventListener(type, onActivity, { capture: true });
     return () => {

@@ -47,7 +47,7 @@ async function openSettings(page: Page) {
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 }
 
-test('the settings menu: banner, six entries, torch, share and rating', async ({ page }) => {
+test('the settings menu: banner, seven entries, torch, share and rating', async ({ page }) => {
   await watchTheOutside(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Torch' }).click(); // on, from the clock screen
@@ -63,6 +63,7 @@ test('the settings menu: banner, six entries, torch, share and rating', async ({
     'About us',
     'Support ad',
     'Rate us',
+    'Clock options',
   ]);
 
   await menu.getByRole('button', { name: 'Torch' }).click(); // off again: the same torch

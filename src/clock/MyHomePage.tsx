@@ -87,7 +87,10 @@ export function MyHomePage() {
 
   // The codes were checked as they were read; these are their colours.
   const colors = useMemo(() => appearanceColors(appearance), [appearance]);
-  const layout = useMemo(() => homeLayout(metrics, format), [metrics, format]);
+  const layout = useMemo(
+    () => homeLayout(metrics, format, options.burnInShift),
+    [metrics, format, options.burnInShift],
+  );
   const face = appearance.isAnalog
     ? __analogClock(colors, platform, format)
     : _splitFlapFace(colors, layout, format);

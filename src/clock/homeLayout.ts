@@ -9,7 +9,7 @@ export interface HomeLayout {
   uiScale: number;
   /**
    * The band that the face fills: from `faceTop` below the top edge to `faceBottom` above the
-   * bottom, with room kept on every side for the face's moves against burn-in.
+   * bottom, with room kept on every side for the face's moves against burn-in where it moves.
    */
   faceTop: number;
   faceBottom: number;
@@ -30,14 +30,16 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 export function homeLayout(
   { width, height }: Pick<DisplayMetrics, 'width' | 'height'>,
   format: TimeFormat,
+  movesAgainstBurnIn = false,
 ): HomeLayout {
   const uiScale = clamp(Math.min(width, height) / 600, 1, 1.5);
-  const faceTop = dateBand * uiScale + burnInReach;
-  const faceBottom = controlBand * uiScale + burnInReach;
+  const room = movesAgainstBurnIn ? burnInReach : 0;
+  const faceTop = dateBand * uiScale + room;
+  const faceBottom = controlBand * uiScale + room;
   const freeHeight = Math.max(0, height - faceTop - faceBottom);
   const face = splitFlapFaceSize(format);
   const fitting = Math.min(
-    Math.min(width * faceWidthShare, width - 2 * burnInReach) / face.width,
+    Math.min(width * faceWidthShare, width - 2 * room) / face.width,
     freeHeight / face.height,
   );
   // In hundredths, so that a window resized by a pixel reuses the flaps' keyframes.

@@ -42,10 +42,9 @@ test('seconds off and 12-hour time, set on the options page, hold after a restar
     await option.click();
     await expect(option).toHaveAttribute('aria-checked', 'false');
   }
-  expect(await page.evaluate(() => [localStorage.showSeconds, localStorage.use24Hour])).toEqual([
-    'false',
-    'false',
-  ]);
+  expect(
+    await page.evaluate(() => ['showSeconds', 'use24Hour'].map((key) => localStorage.getItem(key))),
+  ).toEqual(['false', 'false']);
 
   await page.reload();
   await expect(page.getByRole('img', { name: '7:05 PM' })).toBeVisible();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { webLifecycle, type AppLifecycleState } from './lifecycle';
+import { describeLifecycleContract } from './lifecycle.contract';
+import { MemoryLifecycle, webLifecycle, type AppLifecycleState } from './lifecycle';
 
 describe('webLifecycle', () => {
   it('maps the page states onto the application states and stops when unregistered', () => {
@@ -50,4 +51,42 @@ describe('webLifecycle', () => {
     expect(removed).toHaveBeenCalledTimes(windowListeners);
     expect(added).toHaveBeenCalledTimes(windowListeners);
   });
+});
+
+/**
+ * Plays the page: what the document reports, and the event that a browser fires when it
+ * changes. The app is detached while the page is frozen.
+ */
+function pageDriver(): (state: AppLifecycleState) => void {
+  const page = { visibility: 'visible' as DocumentVisibilityState, focused: true, frozen: false };
+  vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => page.visibility);
+  vi.spyOn(document, 'hasFocus').mockImplementation(() => page.focused);
+  return (state) => {
+    if (state === 'detached') {
+      page.frozen = true;
+      document.dispatchEvent(new Event('freeze'));
+      return;
+    }
+    const before = { ...page };
+    Object.assign(page, {
+      visibility: state === 'paused' ? 'hidden' : 'visible',
+      focused: state === 'resumed',
+      frozen: false,
+    });
+    if (before.frozen) document.dispatchEvent(new Event('resume'));
+    if (before.visibility !== page.visibility)
+      document.dispatchEvent(new Event('visibilitychange'));
+    if (before.focused !== page.focused)
+      window.dispatchEvent(new Event(page.focused ? 'focus' : 'blur'));
+  };
+}
+
+describeLifecycleContract('webLifecycle', () => ({
+  lifecycle: webLifecycle(),
+  change: pageDriver(),
+}));
+
+describeLifecycleContract('MemoryLifecycle', () => {
+  const lifecycle = new MemoryLifecycle();
+  return { lifecycle, change: (state) => lifecycle.emit(state) };
 });

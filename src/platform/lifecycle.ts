@@ -45,9 +45,13 @@ export function webLifecycle(): Lifecycle {
   return { listen };
 }
 
-/** Test double: `emit` delivers a state to every registered listener. */
+/**
+ * Test double: `emit` brings the app into a state, which the listeners hear of when it is a
+ * change, as from the page. It starts resumed.
+ */
 export class MemoryLifecycle implements Lifecycle {
   private readonly listeners = new ListenerSet<AppLifecycleState>();
+  private state: AppLifecycleState = 'resumed';
 
   get listenerCount(): number {
     return this.listeners.size;
@@ -58,6 +62,8 @@ export class MemoryLifecycle implements Lifecycle {
   }
 
   emit(state: AppLifecycleState): void {
+    if (state === this.state) return;
+    this.state = state;
     this.listeners.emit(state);
   }
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { memoryPreferences, MemoryStorage } from './preferences';
+import { describe, expect, it, vi } from 'vitest';
+import { describePreferencesContract } from './preferences.contract';
+import { memoryPreferences, MemoryStorage, webPreferences } from './preferences';
 
 describe('preferences store', () => {
   it('keeps values as plain text under their own key', async () => {
@@ -37,4 +38,41 @@ describe('preferences store', () => {
     expect(store.getString('dateColor')).toBe('2f3b38');
     await expect(store.setInt('id', 1.5)).rejects.toThrow(RangeError);
   });
+});
+
+describePreferencesContract('memoryPreferences', ({ stored, refused } = {}) => {
+  const storage = new MemoryStorage(stored);
+  return {
+    preferences: memoryPreferences(storage, refused),
+    stored: (key) => storage.getItem(key),
+    nextRun: () => memoryPreferences(storage),
+    fill: () => (storage.full = true),
+  };
+});
+
+describePreferencesContract('webPreferences', ({ stored = {}, refused } = {}) => {
+  localStorage.clear();
+  for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  if (refused) {
+    // What a browser with storage turned off answers.
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    });
+  }
+  return {
+    preferences: webPreferences(),
+    stored: (key) => localStorage.getItem(key),
+    nextRun: () => webPreferences(),
+    fill() {
+      // Ever smaller fillers, down to a single character, until nothing more fits.
+      for (let size = 1 << 22, filler = 0; size >= 1;) {
+        try {
+          localStorage.setItem(`filler${filler}`, 'x'.repeat(size));
+          filler++;
+        } catch {
+          size >>= 1;
+        }
+      }
+    },
+  };
 });

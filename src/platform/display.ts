@@ -16,6 +16,9 @@ export interface Display {
   listen(listener: () => void): Unsubscribe;
 }
 
+const sameMetrics = (a: DisplayMetrics, b: DisplayMetrics) =>
+  (Object.keys(a) as (keyof DisplayMetrics)[]).every((key) => a[key] === b[key]);
+
 export function webDisplay(): Display {
   const reducedMotion = window.matchMedia('(prefers-reduced-motion: reduce)');
   let probe: HTMLElement | undefined;
@@ -35,19 +38,29 @@ export function webDisplay(): Display {
     prefersReducedMotion: reducedMotion.matches,
     pixelRatio: window.devicePixelRatio || 1,
   });
-  // One object per change, so that views can compare snapshots by identity.
+  // One object per change, so that views can compare snapshots by identity. While the window's
+  // events are followed they keep it fresh; without them every read looks again.
   let current: DisplayMetrics | undefined;
+  let following = false;
+  const refresh = () => {
+    const next = read();
+    if (!current || !sameMetrics(current, next)) current = next;
+    return current;
+  };
   return {
-    metrics: () => (current ??= read()),
+    metrics: () => (following && current) || refresh(),
     // One pair of window listeners, however many views follow the metrics.
     listen: fanOut<void>((emit) => {
       const onChange = () => {
-        current = read();
+        refresh();
         emit();
       };
+      refresh();
+      following = true;
       window.addEventListener('resize', onChange);
       reducedMotion.addEventListener('change', onChange);
       return () => {
+        following = false;
         window.removeEventListener('resize', onChange);
         reducedMotion.removeEventListener('change', onChange);
       };

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDebugLog } from './debugLog';
-import { webWakeLock } from './wakeLock';
+import { describeWakeLockContract } from './wakeLock.contract';
+import { MemoryWakeLock, webWakeLock } from './wakeLock';
 
 class FakeSentinel extends EventTarget {
   released = false;
@@ -140,4 +141,15 @@ describe('webWakeLock', () => {
 
     expect(log.lines).toEqual(['Wake lock: not supported by this browser']);
   });
+});
+
+describeWakeLockContract('MemoryWakeLock', () => {
+  const wakeLock = new MemoryWakeLock();
+  return {
+    wakeLock,
+    screenKeptOn: () => wakeLock.held,
+    requests: () => wakeLock.requests,
+    hideAndShow: () => Promise.resolve(wakeLock.becomeVisible()),
+    settle: () => Promise.resolve(),
+  };
 });

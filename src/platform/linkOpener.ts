@@ -14,12 +14,14 @@ function isWebAddress(address: string): boolean {
   }
 }
 
+const notWebAddress = (address: string) => new Error(`not a web address: ${address}`);
+
 /** A browser opens web addresses, in a new browsing context that cannot reach back to the app. */
 export function webLinkOpener(): LinkOpener {
   return {
     canOpen: (address) => Promise.resolve(isWebAddress(address)),
     open(address) {
-      if (!isWebAddress(address)) return Promise.reject(new Error(`not a web address: ${address}`));
+      if (!isWebAddress(address)) return Promise.reject(notWebAddress(address));
       // Not "noopener": with it the browser answers null whether or not it opened the window,
       // and a blocked pop-up could not be told apart. The link is cut before the new page loads.
       const opened = window.open(address, '_blank');
@@ -31,7 +33,10 @@ export function webLinkOpener(): LinkOpener {
   };
 }
 
-/** Test double: opens what `canOpenAddress` allows (web addresses by default), keeps the list. */
+/**
+ * Test double: says it can open what `canOpenAddress` allows (web addresses by default), opens
+ * web addresses as the browser does, and keeps the list.
+ */
 export class MemoryLinkOpener implements LinkOpener {
   readonly opened: string[] = [];
   canOpenAddress: (address: string) => boolean = isWebAddress;
@@ -43,6 +48,7 @@ export class MemoryLinkOpener implements LinkOpener {
 
   open(address: string): Promise<void> {
     if (this.failure) return Promise.reject(this.failure);
+    if (!isWebAddress(address)) return Promise.reject(notWebAddress(address));
     this.opened.push(address);
     return Promise.resolve();
   }

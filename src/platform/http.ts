@@ -10,16 +10,15 @@ export interface HttpClient {
   get(address: string, headers?: Record<string, string>): Promise<HttpResponse>;
 }
 
+const byLowerCaseName = (headers: Iterable<[string, string]>): Record<string, string> =>
+  Object.fromEntries(Array.from(headers, ([name, value]) => [name.toLowerCase(), value]));
+
 export const webHttp: HttpClient = {
   async get(address, headers = {}) {
     const response = await fetch(address, { headers, cache: 'no-store' });
-    const names: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      names[name.toLowerCase()] = value;
-    });
     return {
       status: response.status,
-      headers: names,
+      headers: byLowerCaseName(response.headers),
       body: new Uint8Array(await response.arrayBuffer()),
     };
   },
@@ -30,7 +29,10 @@ type Handler = (
   headers: Record<string, string>,
 ) => HttpResponse | Promise<HttpResponse>;
 
-/** Test double: answers every request with the handler the test sets; keeps the requests. */
+/**
+ * Test double: answers every request with the handler the test sets, its header names in lower
+ * case as from fetch; keeps the requests.
+ */
 export class MemoryHttp implements HttpClient {
   readonly requests: { address: string; headers: Record<string, string> }[] = [];
 
@@ -40,6 +42,7 @@ export class MemoryHttp implements HttpClient {
 
   async get(address: string, headers: Record<string, string> = {}): Promise<HttpResponse> {
     this.requests.push({ address, headers });
-    return this.handler(address, headers);
+    const answer = await this.handler(address, headers);
+    return { ...answer, headers: byLowerCaseName(Object.entries(answer.headers)) };
   }
 }

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import type { HttpClient } from './http';
+import { testAddress } from './testServer';
+
+const text = (body: Uint8Array) => new TextDecoder().decode(body);
+
+/**
+ * What every HttpClient does, against the test server (src/platform/testServer.ts): the
+ * browser's fetch and the memory double alike. `makeClient` gives a client that reaches a fresh
+ * test server, or the one already running.
+ */
+export function describeHttpContract(name: string, makeClient: () => HttpClient) {
+  describe(`${name}, as an HTTP client`, () => {
+    it('answers with the status, the headers under lower-case names and the very bytes', async () => {
+      const response = await makeClient().get(testAddress('bytes'));
+      expect(response.status).toBe(200);
+      expect(response.headers).toMatchObject({
+        'content-type': 'application/octet-stream',
+        'x-vantro-test': 'Yes',
+      });
+      expect(response.body).toEqual(Uint8Array.of(0, 1, 127, 128, 254, 255));
+    });
+
+    it('answers an error status as an answer, body and all', async () => {
+      const response = await makeClient().get(testAddress('missing'));
+      expect([response.status, text(response.body)]).toEqual([404, 'none']);
+    });
+
+    it('sends the headers it is given', async () => {
+      const response = await makeClient().get(testAddress('echo'), { 'x-vantro-asks': 'colours' });
+      expect(text(response.body)).toBe('colours');
+    });
+
+    // The catalogue always comes from the theme server, never from a cache.
+    it('asks the server every time, even for an answer that a cache would keep', async () => {
+      const client = makeClient();
+      const first = Number(text((await client.get(testAddress('counted'))).body));
+      const second = Number(text((await client.get(testAddress('counted'))).body));
+      expect(second).toBe(first + 1);
+    });
+
+    it('fails when no answer comes', async () => {
+      await expect(makeClient().get(testAddress('dropped'))).rejects.toThrow();
+    });
+  });
+}

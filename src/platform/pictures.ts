@@ -1,6 +1,9 @@
 /** Loads network pictures; the browser's cache (and the offline cache) serve repeated loads. */
 export interface PictureLoader {
-  /** Resolves once the picture at `address` is loaded and decoded; rejects when it can't be. */
+  /**
+   * Resolves once the picture at `address` is loaded and decoded; rejects when it can't be, and
+   * at once for an address that `checkPictureAddress` refuses.
+   */
   load(address: string): Promise<void>;
 }
 
@@ -20,6 +23,7 @@ export function checkPictureAddress(address: string): URL {
 
 export const webPictureLoader: PictureLoader = {
   async load(address) {
+    checkPictureAddress(address);
     const image = new Image();
     image.decoding = 'async';
     image.src = address;
@@ -51,8 +55,10 @@ export class MemoryPictureLoader implements PictureLoader {
   }
 
   load(address: string): Promise<void> {
-    this.requested.push(address);
     return new Promise<void>((resolve, reject) => {
+      // A refused address throws here, which rejects the load before it is requested.
+      checkPictureAddress(address);
+      this.requested.push(address);
       const settle = () => {
         const outcome = this.outcomes.get(address) ?? this.fallback;
         if (outcome === 'loaded') resolve();

@@ -10,12 +10,12 @@ export const testServerPath = '/test-server/';
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
 // One transparent pixel: the smallest picture that a browser decodes.
-const pixel = Uint8Array.from(
-  atob(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==',
-  ),
-  (character) => character.charCodeAt(0),
-);
+const pixelBase64 =
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==';
+const pixel = Uint8Array.from(atob(pixelBase64), (character) => character.charCodeAt(0));
+
+/** The same picture in a data address, which only a loader that takes any address would load. */
+export const pixelDataAddress = `data:image/png;base64,${pixelBase64}`;
 
 /** What a route answers: a response, or no answer at all (the connection drops). */
 export type TestAnswer = HttpResponse | 'no answer';

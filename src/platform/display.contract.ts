@@ -5,9 +5,9 @@ import type { Display } from './display';
 export interface DisplaySubject {
   display: Display;
   /** Resolves once the window has the new size and the display's listeners have been told. */
-  resize(width: number, height: number): Promise<void>;
+  resize: (width: number, height: number) => Promise<void>;
   /** Resolves once the preference holds and the display's listeners have been told. */
-  setReducedMotion(reduce: boolean): Promise<void>;
+  setReducedMotion: (reduce: boolean) => Promise<void>;
 }
 
 /** What every Display does, in the browser and in the memory double alike. */

@@ -4,7 +4,7 @@ import type { AppLifecycleState, Lifecycle } from './lifecycle';
 /** A lifecycle that starts resumed, with the means to bring the app into another state. */
 export interface LifecycleSubject {
   lifecycle: Lifecycle;
-  change(state: AppLifecycleState): void;
+  change: (state: AppLifecycleState) => void;
 }
 
 function record(lifecycle: Lifecycle) {

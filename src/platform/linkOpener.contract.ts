@@ -6,7 +6,7 @@ import { testAddress } from './testServer';
 export interface LinkOpenerSubject {
   links: LinkOpener;
   /** The addresses opened outside the app so far. */
-  opened(): Promise<string[]>;
+  opened: () => Promise<string[]>;
 }
 
 /** What every LinkOpener does, the browser's and the memory double alike. */

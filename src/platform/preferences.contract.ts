@@ -12,11 +12,11 @@ export interface StorageSetUp {
 export interface PreferencesSubject {
   preferences: PreferencesPort;
   /** The text that the storage holds under `key`. */
-  stored(key: string): string | null;
+  stored: (key: string) => string | null;
   /** The port of the app's next run, over the same storage. */
-  nextRun(): PreferencesPort;
+  nextRun: () => PreferencesPort;
   /** Fills the storage until no value of a hundred characters fits any more. */
-  fill(): void;
+  fill: () => void;
 }
 
 /** What every preferences port does, over the browser's storage and the memory double alike. */

@@ -12,7 +12,7 @@ export interface Shared {
 /** A share sheet over a system sheet that behaves as told, with what the system took. */
 export interface ShareSheetSubject {
   share: ShareSheet;
-  taken(): Shared[];
+  taken: () => Shared[];
 }
 
 /** What every ShareSheet does, the browser's and the memory double alike. */

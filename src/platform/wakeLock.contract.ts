@@ -5,13 +5,13 @@ import type { WakeLock } from './wakeLock';
 export interface WakeLockSubject {
   wakeLock: WakeLock;
   /** Whether the system keeps the screen on now. */
-  screenKeptOn(): boolean;
+  screenKeptOn: () => boolean;
   /** How many times the lock was asked of the system. */
-  requests(): number;
+  requests: () => number;
   /** The page is hidden, which lets the system's lock go, and then shown again. */
-  hideAndShow(): Promise<void>;
+  hideAndShow: () => Promise<void>;
   /** Resolves once the system has answered everything asked of it. */
-  settle(): Promise<void>;
+  settle: () => Promise<void>;
 }
 
 /** What every WakeLock does, the browser's and the memory double alike. */

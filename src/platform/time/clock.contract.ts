@@ -5,7 +5,7 @@ import type { Clock } from './clock';
 export interface ClockSubject {
   clock: Clock;
   /** Lets `milliseconds` go by: the fake clock moves on, the device's time runs. */
-  wait(milliseconds: number): Promise<void>;
+  wait: (milliseconds: number) => Promise<void>;
 }
 
 /** What every Clock does, the device's and the fake alike. */

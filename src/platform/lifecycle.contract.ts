@@ -20,9 +20,13 @@ export function describeLifecycleContract(name: string, makeSubject: () => Lifec
       const first = record(lifecycle);
       const second = record(lifecycle);
       const states = ['resumed', 'inactive', 'inactive', 'paused', 'detached', 'detached'] as const;
-      for (const state of [...states, 'paused', 'resumed'] as const) change(state);
+      for (const state of states) change(state);
+      change('paused');
+      change('resumed');
       expect(first.heard).toEqual(['inactive', 'paused', 'detached', 'paused', 'resumed']);
       expect(second.heard).toEqual(first.heard);
+      first.leave();
+      second.leave();
     });
 
     it('tells a listener only of changes after it arrived', () => {
@@ -32,6 +36,7 @@ export function describeLifecycleContract(name: string, makeSubject: () => Lifec
       change('paused');
       change('resumed');
       expect(late.heard).toEqual(['resumed']);
+      late.leave();
     });
 
     it('tells a listener that left nothing more, and the others go on hearing', () => {
@@ -44,6 +49,7 @@ export function describeLifecycleContract(name: string, makeSubject: () => Lifec
       change('resumed');
       expect(leaving.heard).toEqual(['paused']);
       expect(staying.heard).toEqual(['paused', 'resumed']);
+      staying.leave();
     });
   });
 }

@@ -5,7 +5,7 @@ import { burnInReach } from './burnInShift';
 
 /** Where the clock screen's parts go in a window of a given size, CSS pixels. */
 export interface HomeLayout {
-  /** How much the date line and the control row grow with the screen: from 1 to 1.5. */
+  /** How much the date line and the control row grow with the screen: 1, 1.25 or 1.5. */
   uiScale: number;
   /**
    * The band that the face fills: from `faceTop` below the top edge to `faceBottom` above the
@@ -32,7 +32,8 @@ export function homeLayout(
   format: TimeFormat,
   movesAgainstBurnIn = false,
 ): HomeLayout {
-  const uiScale = clamp(Math.min(width, height) / 600, 1, 1.5);
+  // In quarter steps, so that the row's margins and sizes stay on whole pixels.
+  const uiScale = clamp(Math.floor((Math.min(width, height) / 600) * 4) / 4, 1, 1.5);
   const room = movesAgainstBurnIn ? burnInReach : 0;
   const faceTop = dateBand * uiScale + room;
   const faceBottom = controlBand * uiScale + room;

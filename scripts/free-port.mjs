@@ -1,5 +1,9 @@
 import { createServer } from 'node:net';
 
+/**
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
 function isFree(port) {
   return new Promise((resolve) => {
     const server = createServer();
@@ -8,7 +12,10 @@ function isFree(port) {
   });
 }
 
-/** The first free local port from `start` on. */
+/**
+ * The first free local port from `start` on.
+ * @param {number} start
+ */
 export async function freePort(start) {
   for (let port = start; port < start + 100; port++) {
     if (await isFree(port)) return port;

@@ -8,7 +8,17 @@ import { PNG } from 'pngjs';
 
 const iconsDir = fileURLToPath(new URL('../public/icons/', import.meta.url));
 
-const hex = (code) => [0, 2, 4].map((i) => parseInt(code.slice(i, i + 2), 16));
+/**
+ * @typedef {[r: number, g: number, b: number]} RGB
+ * @typedef {[x: number, y: number]} Point
+ * @typedef {(u: number, v: number) => boolean} Inside  whether a point is inside a shape
+ */
+
+/** @type {(code: string) => RGB} */
+const hex = (code) => {
+  const channel = (/** @type {number} */ at) => parseInt(code.slice(at, at + 2), 16);
+  return [channel(0), channel(2), channel(4)];
+};
 const card = hex('043246');
 const hinge = hex('9fb8c4');
 const digit = hex('ffffff');
@@ -16,12 +26,19 @@ const splash = hex('fafafa');
 
 // ---- the motif, in the favicon's 64 x 64 units
 
+/** @type {(x: number, y: number, w: number, h: number, r: number) => Inside} */
 const roundedRect = (x, y, w, h, r) => (u, v) => {
   const dx = u - Math.min(Math.max(u, x + r), x + w - r);
   const dy = v - Math.min(Math.max(v, y + r), y + h - r);
   return u >= x && u <= x + w && v >= y && v <= y + h && dx * dx + dy * dy <= r * r;
 };
 
+/**
+ * @param {number} u
+ * @param {number} v
+ * @param {Point} a
+ * @param {Point} b
+ */
 function distanceToSegment(u, v, [ax, ay], [bx, by]) {
   const lx = bx - ax;
   const ly = by - ay;
@@ -29,13 +46,19 @@ function distanceToSegment(u, v, [ax, ay], [bx, by]) {
   return Math.hypot(u - (ax + t * lx), v - (ay + t * ly));
 }
 
-/** A stroke with round caps and joins along a polyline. */
+/**
+ * A stroke with round caps and joins along a polyline.
+ * @type {(width: number, first: Point, ...points: Point[]) => Inside}
+ */
 const stroke =
-  (width, ...points) =>
+  (width, first, ...points) =>
   (u, v) =>
-    points.slice(1).some((point, i) => distanceToSegment(u, v, points[i], point) <= width / 2);
+    points.some((point, i) => distanceToSegment(u, v, points[i - 1] ?? first, point) <= width / 2);
 
-// Painted in this order, each over the ones before.
+/**
+ * Painted in this order, each over the ones before.
+ * @type {[RGB, Inside][]}
+ */
 const shapes = [
   [card, roundedRect(4, 8, 26, 48, 4)],
   [card, roundedRect(34, 8, 26, 48, 4)],
@@ -55,12 +78,15 @@ const SAMPLES = 4; // per axis, for smooth edges
 /**
  * Draws the motif centred on a `size` px square, `scale` px per unit, over `background`
  * (an [r, g, b] colour, or none for a transparent icon).
+ * @param {number} size
+ * @param {number} scale
+ * @param {RGB} [background]
  */
 function drawIcon(size, scale, background) {
   const png = new PNG({ width: size, height: size });
   for (let py = 0; py < size; py++) {
     for (let px = 0; px < size; px++) {
-      const sum = [0, 0, 0, 0]; // premultiplied
+      let [r, g, b, coverage] = [0, 0, 0, 0];
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
           const u = (px + (sx + 0.5) / SAMPLES - size / 2) / scale + 32;
@@ -68,13 +94,16 @@ function drawIcon(size, scale, background) {
           let colour = background;
           for (const [fill, inside] of shapes) if (inside(u, v)) colour = fill;
           if (!colour) continue;
-          for (let c = 0; c < 3; c++) sum[c] += colour[c];
-          sum[3] += 1;
+          r += colour[0];
+          g += colour[1];
+          b += colour[2];
+          coverage += 1;
         }
       }
       const at = (py * size + px) * 4;
-      const coverage = sum[3];
-      for (let c = 0; c < 3; c++) png.data[at + c] = coverage ? Math.round(sum[c] / coverage) : 0;
+      /** @param {number} sum */
+      const mean = (sum) => (coverage ? Math.round(sum / coverage) : 0);
+      [png.data[at], png.data[at + 1], png.data[at + 2]] = [mean(r), mean(g), mean(b)];
       png.data[at + 3] = Math.round((coverage / (SAMPLES * SAMPLES)) * 255);
     }
   }
@@ -83,8 +112,10 @@ function drawIcon(size, scale, background) {
 
 // Maskable icons are cut to any shape that contains the central circle of 80 % of the width;
 // the cards keep a little room inside it.
+/** @param {number} size */
 const maskableScale = (size) => (0.4 * size * 0.95) / motifRadius;
 
+/** @type {[string, Buffer][]} */
 const icons = [
   ['icon-192.png', drawIcon(192, 192 / 64)],
   ['icon-512.png', drawIcon(512, 512 / 64)],

@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
-import { Canvas, contrast, hex } from './samples/paint.mjs';
+import { asColour, Canvas, contrast, hex, rows } from './samples/paint.mjs';
 import {
   drawBrand,
   drawBrowser,
@@ -16,6 +16,9 @@ import {
   drawScreen,
 } from './samples/pictures.mjs';
 import { scenes } from './samples/scenes.mjs';
+/** @import { ThemeColour } from './samples/pictures.mjs' */
+
+/** @typedef {Record<ThemeColour, string> & { scene: string }} ThemeRow */
 
 const samplesRoot = fileURLToPath(new URL('../samples/', import.meta.url));
 
@@ -34,21 +37,57 @@ const THEMES = `
   forest  0f2218     1f3a2c          e9f5e1     23352b    e9f5e1      1f3a2c
   sunset  1e0d22     3b1f3f          ffd6a5     ffe3d3    ffd6a5      3b1f3f
 `;
-const [header, ...lines] = THEMES.trim()
-  .split('\n')
-  .map((row) => row.trim().split(/\s+/));
-const themes = lines.map((words) => Object.fromEntries(header.map((key, i) => [key, words[i]])));
+const [, ...table] = THEMES.trim().split('\n');
+const themeRows = rows(
+  table.join(','),
+  String,
+  asColour,
+  asColour,
+  asColour,
+  asColour,
+  asColour,
+  asColour,
+);
+/** @type {ThemeRow[]} */
+const themes = themeRows.map(
+  ([scene, hingeColor, backgroundColor, digitColor, dateColor, buttonColor, iconColor]) => ({
+    scene,
+    hingeColor,
+    backgroundColor,
+    digitColor,
+    dateColor,
+    buttonColor,
+    iconColor,
+  }),
+);
 const sceneNames = [...new Set(themes.map((theme) => theme.scene))];
+/** @param {string} scene */
 const pictureNumber = (scene) => sceneNames.indexOf(scene) + 1;
 
-/** Fails when a theme's text would be hard to read: the date line over the top of its picture,
- * the digits on their cards, the icons on their buttons. */
+/**
+ * Draws the scene of this name over the canvas.
+ * @param {string} scene
+ * @param {Canvas} c
+ */
+function drawScene(scene, c) {
+  const draw = scenes[scene];
+  if (!draw) throw new Error(`no scene "${scene}" in samples/scenes.mjs`);
+  draw(c);
+}
+
+/**
+ * Fails when a theme's text would be hard to read: the date line over the top of its picture,
+ * the digits on their cards, the icons on their buttons.
+ * @param {ThemeRow} theme
+ * @param {Canvas} background
+ */
 function checkLegible(theme, background) {
   let date = Infinity;
   for (let u = 0.3; u <= 0.7; u += 0.01) {
     for (let v = 0; v <= 0.06; v += 0.01)
       date = Math.min(date, contrast(hex(theme.dateColor), background.colourAt(u, v)));
   }
+  /** @type {Record<string, [value: number, least: number]>} */
   const checks = {
     date: [date, 4.5],
     digits: [contrast(hex(theme.digitColor), hex(theme.backgroundColor)), 7],
@@ -65,6 +104,10 @@ function checkLegible(theme, background) {
 
 // ---- writing
 
+/**
+ * @param {string} path
+ * @param {Buffer} data
+ */
 function write(path, data) {
   const file = join(samplesRoot, path);
   mkdirSync(dirname(file), { recursive: true });
@@ -72,9 +115,16 @@ function write(path, data) {
   console.log(`${path} ${Math.round(data.length / 1024)} KB`);
 }
 
+/** @type {(path: string, c: Canvas, seed: number) => void} */
 const writeJpeg = (path, c, seed) =>
   write(path, jpeg.encode({ data: c.bytes(2, seed), width: c.width, height: c.height }, 72).data);
 
+/**
+ * @param {string} path
+ * @param {number} width
+ * @param {number} height
+ * @param {(c: Canvas) => void} draw
+ */
 function writePng(path, width, height, draw) {
   const c = new Canvas(width, height);
   draw(c);
@@ -83,21 +133,22 @@ function writePng(path, width, height, draw) {
   write(path, PNG.sync.write(png, { colorType: 6 }));
 }
 
+/** @type {Map<string, Canvas>} */
 const backgrounds = new Map();
 for (const scene of sceneNames) {
   const c = new Canvas(1280, 720);
-  scenes[scene](c);
+  drawScene(scene, c);
   backgrounds.set(scene, c);
   writeJpeg(`images/bg_images/${pictureNumber(scene)}.jpg`, c, pictureNumber(scene));
 }
 
 for (const [index, theme] of themes.entries()) {
   if (index === 0) continue;
-  console.log(
-    `theme ${index + 1}, ${theme.scene}: ${checkLegible(theme, backgrounds.get(theme.scene))}`,
-  );
+  const background = backgrounds.get(theme.scene);
+  if (!background) throw new Error(`no background was drawn for ${theme.scene}`);
+  console.log(`theme ${index + 1}, ${theme.scene}: ${checkLegible(theme, background)}`);
   const preview = new Canvas(480, 270);
-  scenes[theme.scene](preview);
+  drawScene(theme.scene, preview);
   drawScreen(preview, theme);
   writeJpeg(`images/themes/${index + 1}.jpg`, preview, 100 + index);
 }

@@ -3,10 +3,28 @@
 import { readFile } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+/** @import { IncomingMessage, ServerResponse } from 'node:http' */
+/** @import { Connect, Plugin } from 'vite' */
+
+/**
+ * A theme of the sample catalogue, as samples/themes.json holds it: picture paths, and colours
+ * as six-digit codes.
+ * @typedef {object} SampleTheme
+ * @property {number} id
+ * @property {string} image
+ * @property {string} bg_image
+ * @property {string} hingeColor
+ * @property {string} backgroundColor
+ * @property {string} digitColor
+ * @property {string} dateColor
+ * @property {string} buttonColor
+ * @property {string} iconColor
+ */
 
 const samplesRoot = fileURLToPath(new URL('../samples/', import.meta.url));
 const imagesRoot = join(samplesRoot, 'images');
 
+/** @type {Record<string, string>} */
 const contentTypes = {
   '.jpg': 'image/jpeg',
   '.jpeg': 'image/jpeg',
@@ -16,8 +34,11 @@ const contentTypes = {
 /**
  * The catalogue names its pictures by path; they are served from whatever host asked, so the
  * same files work on any port.
+ * @param {string} origin
+ * @returns {Promise<SampleTheme[]>}
  */
 export async function sampleCatalogue(origin) {
+  /** @type {SampleTheme[]} */
   const themes = JSON.parse(await readFile(join(samplesRoot, 'themes.json'), 'utf8'));
   return themes.map((theme) => ({
     ...theme,
@@ -26,6 +47,11 @@ export async function sampleCatalogue(origin) {
   }));
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {Connect.NextFunction} next
+ */
 async function handle(req, res, next) {
   const url = new URL(req.url ?? '/', 'http://localhost');
   if (url.pathname === '/Vantro/package.json') {
@@ -58,8 +84,12 @@ async function handle(req, res, next) {
   next();
 }
 
-/** Vite plugin: the sample theme server on the dev and preview servers. */
+/**
+ * Vite plugin: the sample theme server on the dev and preview servers.
+ * @returns {Plugin}
+ */
 export function sampleThemeServer() {
+  /** @type {Connect.NextHandleFunction} */
   const middleware = (req, res, next) => {
     handle(req, res, next).catch(next);
   };

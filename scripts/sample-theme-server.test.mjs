@@ -6,15 +6,16 @@ import { sampleCatalogue } from './sample-theme-server.mjs';
 
 const origin = 'http://localhost:5173';
 const picturePrefix = `${origin}/Vantro/images/`;
+/** @param {string} path */
 const pictureFile = (path) => fileURLToPath(new URL(`../samples/images/${path}`, import.meta.url));
-const colourKeys = [
+const colourKeys = /** @type {const} */ ([
   'hingeColor',
   'backgroundColor',
   'digitColor',
   'dateColor',
   'buttonColor',
   'iconColor',
-];
+]);
 
 describe('the sample theme server', () => {
   it('serves themes with integer ids, six-digit colour codes and pictures that exist', async () => {

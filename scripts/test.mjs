@@ -12,6 +12,7 @@ const unitReport = join(reports, 'unit.json');
 const browserReport = join(reports, 'browser.json');
 const env = { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: browserReport };
 
+/** @type {[string, string[]][]} */
 const steps = [
   ['tsc', ['-b']],
   ['eslint', ['.', '--max-warnings', '0']],
@@ -19,6 +20,7 @@ const steps = [
   ['playwright', ['test', '--reporter=list,json']],
 ];
 
+/** @param {string} file */
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));

@@ -1,23 +1,53 @@
 // Flat pictures drawn as signed distances: the clock screen on the theme previews, and the
 // about and support pictures.
-import { clamp01, hex, rows } from './paint.mjs';
+import { clamp01, hex, points } from './paint.mjs';
+/** @import { Canvas } from './paint.mjs' */
+
+/**
+ * @typedef {'hingeColor' | 'backgroundColor' | 'digitColor' | 'dateColor' | 'buttonColor' | 'iconColor'} ThemeColour
+ * @typedef {[x: number, y: number]} Point
+ * @typedef {(x: number, y: number) => number} Shape  signed distance in pixels, negative inside
+ */
 
 // ---- flat shapes in pixel units, as signed distances (negative inside)
 
+/** @type {(cx: number, cy: number, r: number) => Shape} */
 const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+/** @type {(cx: number, cy: number, rx: number, ry: number) => Shape} */
 const ellipse = (cx, cy, rx, ry) => (x, y) =>
   (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+/** @type {(cx: number, cy: number, hw: number, hh: number, r: number) => Shape} */
 const box = (cx, cy, hw, hh, r) => (x, y) => {
   const [qx, qy] = [Math.abs(x - cx) - hw + r, Math.abs(y - cy) - hh + r];
   return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
 };
-/** A stroke of half-width r along points, given as an array or as "x y, x y" text. */
-const line = (points, r) => {
-  const at = typeof points === 'string' ? rows(points) : points;
+
+/**
+ * Each point of a path with the one before it.
+ * @param {Point[]} path
+ */
+function segments(path) {
+  /** @type {[Point, Point][]} */
+  const pairs = [];
+  let previous;
+  for (const point of path) {
+    if (previous) pairs.push([previous, point]);
+    previous = point;
+  }
+  return pairs;
+}
+
+/**
+ * A stroke of half-width r along points, given as an array or as "x y, x y" text.
+ * @param {Point[] | string} path
+ * @param {number} r
+ * @returns {Shape}
+ */
+const line = (path, r) => {
+  const parts = segments(typeof path === 'string' ? points(path) : path);
   return (x, y) => {
     let best = Infinity;
-    for (let i = 1; i < at.length; i++) {
-      const [[ax, ay], [bx, by]] = [at[i - 1], at[i]];
+    for (const [[ax, ay], [bx, by]] of parts) {
       const [dx, dy] = [bx - ax, by - ay];
       const t = clamp01(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy || 1));
       best = Math.min(best, Math.hypot(x - ax - dx * t, y - ay - dy * t));
@@ -25,28 +55,41 @@ const line = (points, r) => {
     return best - r;
   };
 };
-const polygon = (points) => {
-  const edge = line([...points, points[0]], 0);
+/**
+ * @param {Point[]} corners
+ * @returns {Shape}
+ */
+const polygon = (corners) => {
+  const closed = [...corners, ...corners.slice(0, 1)];
+  const edge = line(closed, 0);
+  const sides = segments(closed);
   return (x, y) => {
     let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [[xi, yi], [xj, yj]] = [points[i], points[j]];
+    for (const [[xj, yj], [xi, yi]] of sides) {
       if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
     }
     return (inside ? -1 : 1) * edge(x, y);
   };
 };
+/** @type {(shape: Shape, width: number) => Shape} */
 const outline = (shape, width) => (x, y) => Math.abs(shape(x, y)) - width / 2;
+/** @type {(...shapes: Shape[]) => Shape} */
 const union =
   (...shapes) =>
   (x, y) =>
     Math.min(...shapes.map((shape) => shape(x, y)));
+/** @type {(cx: number, cy: number, rx: number, ry: number, from: number, to: number, steps?: number) => Point[]} */
 const arc = (cx, cy, rx, ry, from, to, steps = 24) =>
   Array.from({ length: steps + 1 }, (_, i) => {
     const a = from + ((to - from) * i) / steps;
     return [cx + rx * Math.cos(a), cy + ry * Math.sin(a)];
   });
 
+/**
+ * @param {Canvas} c
+ * @param {Shape} shape
+ * @param {string} colour
+ */
 function fill(c, shape, colour, alpha = 1) {
   c.paint((u, v, x, y) => [...hex(colour), alpha * clamp01(0.5 - shape(x, y))]);
 }
@@ -57,15 +100,35 @@ function fill(c, shape, colour, alpha = 1) {
 // round buttons in the bottom right corner.
 const SEGMENTS = 'abcdef bc abged abgcd fgbc afgcd afgedc abc abcdefg abcdfg'.split(' ');
 
+/**
+ * A seven-segment digit centred on cx, cy.
+ * @param {number} cx
+ * @param {number} cy
+ * @param {number} value  0 to 9
+ */
 function digit(cx, cy, value) {
+  const lit = SEGMENTS[value];
+  if (lit === undefined) throw new Error(`no digit ${value}`);
   const [l, r, t, m, b] = [cx - 12, cx + 12, cy - 21, cy, cy + 21];
-  const ends = { a: [l, t, r, t], b: [r, t, r, m], c: [r, m, r, b], d: [l, b, r, b] };
-  Object.assign(ends, { e: [l, m, l, b], f: [l, t, l, m], g: [l, m, r, m] });
-  return union(
-    ...[...SEGMENTS[value]].map((s) => line([ends[s].slice(0, 2), ends[s].slice(2)], 4)),
-  );
+  /** @type {Record<string, [Point, Point]>} */
+  const ends = {
+    a: [[l, t], [r, t]],
+    b: [[r, t], [r, m]],
+    c: [[r, m], [r, b]],
+    d: [[l, b], [r, b]],
+    e: [[l, m], [l, b]],
+    f: [[l, t], [l, m]],
+    g: [[l, m], [r, m]],
+  };
+  const strokes = Object.entries(ends).filter(([segment]) => lit.includes(segment));
+  return union(...strokes.map(([, path]) => line(path, 4)));
 }
 
+/**
+ * The clock screen drawn small in a theme's colours, over a 480 × 270 preview.
+ * @param {Canvas} c
+ * @param {Record<ThemeColour, string>} theme
+ */
 export function drawScreen(c, theme) {
   const words = [16, 11, 22, 44];
   let x = 240 - (words.reduce((sum, w) => sum + w, 0) + 3 * (words.length - 1)) / 2;
@@ -89,11 +152,15 @@ export function drawScreen(c, theme) {
 
 const [teal, navy, amber] = ['1f7a8c', '043246', 'f2a541'];
 
-/** The maker's mark, a split-flap card, beside its name in plain strokes. */
+/**
+ * The maker's mark, a split-flap card, beside its name in plain strokes.
+ * @param {Canvas} c
+ */
 export function drawLogo(c) {
   fill(c, box(36, 24, 26, 15, 6), navy);
   fill(c, box(36, 57, 26, 15, 6), teal);
   fill(c, circle(36, 40.5, 5), amber);
+  /** @type {(y0: number, y1: number, w: number) => Point[]} */
   const bowl = (y0, y1, w) => [
     [0, y0],
     ...arc(
@@ -106,13 +173,14 @@ export function drawLogo(c) {
     ),
     [0, y1],
   ];
-  const stem = rows('0 22, 0 58');
+  const stem = points('0 22, 0 58');
+  /** @type {[width: number, paths: Point[][]][]} */
   const letters = [
     [20, [stem, bowl(22, 40, 18), bowl(40, 58, 20)]],
-    [20, [stem, bowl(22, 40, 18), rows('8 40, 19 58')]],
-    [17, [rows('17 22, 0 22, 0 58, 17 58'), rows('0 40, 14 40')]],
-    [16, [rows('0 22, 0 58, 16 58')]],
-    [24, [rows('0 58, 0 22, 12 44, 24 22, 24 58')]],
+    [20, [stem, bowl(22, 40, 18), points('8 40, 19 58')]],
+    [17, [points('17 22, 0 22, 0 58, 17 58'), points('0 40, 14 40')]],
+    [16, [points('0 22, 0 58, 16 58')]],
+    [24, [points('0 58, 0 22, 12 44, 24 22, 24 58')]],
     [24, [arc(12, 40, 12, 18, 0, Math.PI * 2, 40)]],
   ];
   let left = 82;
@@ -129,12 +197,14 @@ export function drawLogo(c) {
   fill(c, union(...strokes), navy);
 }
 
+/** @param {Canvas} c */
 export function drawPhone(c) {
   fill(c, outline(box(60, 60, 28, 46, 9), 6), teal);
   fill(c, circle(60, 40, 9), amber);
   fill(c, union(line('46 62, 74 62', 3), line('46 74, 67 74', 3), circle(60, 93, 3.5)), teal);
 }
 
+/** @param {Canvas} c */
 export function drawBrowser(c) {
   fill(c, outline(box(60, 60, 50, 40, 8), 6), teal);
   fill(c, union(line('12 42, 108 42', 3), line('62 62, 94 62', 3), line('62 76, 86 76', 3)), teal);
@@ -145,8 +215,10 @@ export function drawBrowser(c) {
   );
 }
 
+/** @param {Canvas} c */
 export function drawBrand(c) {
   fill(c, outline(circle(60, 60, 50), 6), teal);
+  /** @type {Point[]} */
   const star = Array.from({ length: 10 }, (_, i) => {
     const [a, r] = [-Math.PI / 2 + (i * Math.PI) / 5, i % 2 ? 14 : 33];
     return [60 + r * Math.cos(a), 63 + r * Math.sin(a)];
@@ -154,14 +226,16 @@ export function drawBrand(c) {
   fill(c, polygon(star), amber);
 }
 
+/** @param {Canvas} c */
 export function drawCup(c) {
   fill(c, ellipse(80, 130, 66, 11), 'd9cbbb');
   fill(c, ellipse(80, 127, 48, 6), 'c4b19d');
-  const body = union(polygon(rows('34 66, 126 66, 116 112, 44 112')), box(80, 114, 36, 14, 14));
+  const body = union(polygon(points('34 66, 126 66, 116 112, 44 112')), box(80, 114, 36, 14, 14));
   fill(c, union(body, outline(circle(126, 88, 14), 8)), teal);
   fill(c, ellipse(80, 66, 46, 8), navy);
   fill(c, ellipse(80, 67, 40, 5.5), '6b4431');
   [62, 80, 98].forEach((x, i) => {
+    /** @type {Point[]} */
     const steam = Array.from({ length: 16 }, (_, k) => [
       x + 5 * Math.sin(k / 2.5 + i),
       52 - k * 2.4,

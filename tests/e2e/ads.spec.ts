@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { debugLines as collectDebugLines } from './debugLog';
+import { openApp } from './journeys.mjs';
 
 test('test mode starts the ad network with the test units before anything else', async ({
   page,
 }) => {
-  const debugLines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'debug') debugLines.push(message.text());
-  });
-  await page.goto('/');
+  const debugLines = collectDebugLines(page);
+  await openApp(page);
   await expect.poll(() => debugLines.length).toBeGreaterThanOrEqual(4);
   expect(debugLines.slice(0, 4)).toEqual([
     'Test Tile Ad',

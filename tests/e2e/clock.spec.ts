@@ -1,18 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { flapMatrix, flipAngle, flipPerspective } from '../../src/flipboard/flapMath';
 import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';
+import { debugLines } from './debugLog';
+import { openAppPausedAt } from './journeys.mjs';
 
 const nineFiveSeven = new Date(2026, 11, 20, 9, 5, 7);
 
 async function openClock(page: Page) {
-  const lines: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'debug') lines.push(message.text());
-  });
+  const lines = debugLines(page);
   // Time stands still at 09:05:07 except where a test runs the page's clock on.
-  await page.clock.install({ time: nineFiveSeven.getTime() - 5000 });
-  await page.clock.pauseAt(nineFiveSeven.getTime() + 100);
-  await page.goto('/');
+  await openAppPausedAt(page, nineFiveSeven);
   await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
   return lines;
 }

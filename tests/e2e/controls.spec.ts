@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
+import { openApp } from './journeys.mjs';
 
 /** The largest difference of any colour channel between two same-sized screenshots. */
 function largestChannelDifference(a: Buffer, b: Buffer): number {
@@ -14,10 +15,7 @@ function largestChannelDifference(a: Buffer, b: Buffer): number {
 
 async function openWith(page: Page, stored: Record<string, string>) {
   await page.clock.install({ time: new Date(2026, 11, 20, 21, 10, 55) });
-  await page.addInitScript((values) => {
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
+  await openApp(page, stored);
 }
 
 /** The colour of the canvas pixel at a fraction of the dial's box, as [r, g, b]. */

@@ -1,5 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp } from './journeys.mjs';
 
 const spokenTime = /^\d\d:\d\d:\d\d$/;
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { openApp } from './app';
+import { openApp } from './journeys.mjs';
 
 const sevenPast = new Date(2026, 11, 20, 19, 5, 9).getTime();
 

@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, openAppPausedAt } from './journeys.mjs';
 
 const start = new Date(2026, 11, 20, 9, 5, 7);
-
-async function openPaused(page: Page, stored: Record<string, string>) {
-  await page.clock.install({ time: start.getTime() - 5000 });
-  await page.clock.pauseAt(start.getTime() + 100);
-  await openApp(page, stored);
-}
 
 const shownDigits = (page: Page) =>
   page.evaluate(() =>
@@ -23,7 +17,7 @@ for (const [face, isAnalog] of [
   test(`after an hour asleep the ${face} face shows the device time at the next tick`, async ({
     page,
   }) => {
-    await openPaused(page, { isAnalog });
+    await openAppPausedAt(page, start, { isAnalog });
     await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
     // The device sleeps: an hour passes with the page's timers held back.
     await page.clock.fastForward('01:00:00');

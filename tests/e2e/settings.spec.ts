@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { debugLines, openApp, rewardedFlows } from './app';
+import { debugLines, rewardedFlows } from './debugLog';
+import { chooseTheme, closeAd, closeThemeScreen, openApp, openSettings } from './journeys.mjs';
 
 const storeListing = 'https://play.google.com/store/apps/details?id=com.brelmo.desktop.vantro';
 
@@ -41,11 +42,6 @@ async function watchTheOutside(page: Page) {
 
 const outside = (page: Page) =>
   page.evaluate(() => (window as unknown as { __outside: Record<string, unknown[]> }).__outside);
-
-async function openSettings(page: Page) {
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
-}
 
 test('the settings menu: banner, seven entries, torch, share and rating', async ({ page }) => {
   await watchTheOutside(page);
@@ -100,7 +96,7 @@ test('about and support open inside the menu; each rewarded flow starts where it
   await menu.getByRole('button', { name: 'Support ad' }).click();
   await expect(page.getByText('Thanks for your support')).toBeVisible();
   await expect.poll(() => rewardedFlows(lines)).toBe(1);
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await closeAd(page);
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(page.getByText('Thanks for your support')).toHaveCount(0);
   await expect(menu.getByRole('button', { name: 'Rate us' })).toBeVisible();
@@ -118,9 +114,8 @@ test('a theme screen opened from the menu stacks its new clock screen inside the
   await openApp(page);
   await openSettings(page);
   await page.getByRole('button', { name: 'Theme', exact: true }).click();
-  await page.getByRole('button', { name: 'Theme 3' }).click();
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByRole('button', { name: 'Close' }).last().click();
+  await chooseTheme(page, 3);
+  await closeThemeScreen(page);
   await expect(page.locator('.home')).toHaveCount(2);
   // The settings screen's own stack holds its frame, the theme screen and the new shell.
   const inSettingsStack = await page.evaluate(() => {

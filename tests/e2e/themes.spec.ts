@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { debugLines, openApp } from './app';
+import { debugLines } from './debugLog';
+import { chooseTheme, closeThemeScreen, openApp } from './journeys.mjs';
 
 // Requests answered by the service worker would pass by page.route.
 test.use({ serviceWorkers: 'block' });
@@ -20,8 +21,7 @@ test('choosing a theme brings a new clock screen in its colours and picture', as
     string | number
   >[];
   const theme = catalogue.find((record) => record.id === 4)!;
-  await page.getByRole('button', { name: 'Theme 4' }).click();
-  await page.getByRole('button', { name: 'Close ad' }).click();
+  await chooseTheme(page, 4);
 
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored).toMatchObject({
@@ -36,7 +36,7 @@ test('choosing a theme brings a new clock screen in its colours and picture', as
     iconColor: theme.iconColor,
   });
 
-  await page.getByRole('button', { name: 'Close' }).click();
+  await closeThemeScreen(page);
   const newClock = page.locator('.home').last();
   await expect(newClock.locator('img.home-background')).toHaveAttribute(
     'src',

@@ -9,16 +9,6 @@ export function debugLines(page: Page): string[] {
   return lines;
 }
 
-/** Opens the app with these values already in the preferences store. */
-export async function openApp(page: Page, stored: Record<string, string> = {}) {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', 'yes');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, stored);
-  await page.goto('/');
-}
-
 /** The rewarded flows started so far: each one begins with this line. */
 export const rewardedFlows = (lines: string[]) =>
   lines.filter((line) => line === '******************').length;

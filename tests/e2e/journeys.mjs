@@ -1,0 +1,116 @@
+// The ways through the app that the browser tests and the bench both take: opening it with
+// stored values, the settings and theme screens, the rewarded ad. Each step waits for what a
+// user would see next and asserts nothing more: the tests assert with `expect`, the bench
+// checks its own pages. Plain JavaScript, so that the bench runs it as it is in Node.
+/** @import { Page } from 'playwright-core' */
+
+/** The accessible name of either clock face: the time it shows. */
+export const FACE_NAME = /^\d{2}:\d{2}:\d{2}$/;
+
+// Screens beneath the newest one are kept, hidden, and each may have a button of the same name.
+const includeHidden = { includeHidden: true };
+
+/**
+ * The newest screen's button of this name.
+ * @param {Page} page
+ * @param {string} name
+ */
+const button = (page, name) => page.getByRole('button', { name, exact: true }).last();
+
+/**
+ * Opens the app at the site root with these values already in the preferences store. They are
+ * stored once per tab, so that a reload finds what the app stored since.
+ * @param {Page} page
+ * @param {Record<string, string>} [stored]
+ */
+export async function openApp(page, stored = {}) {
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', 'yes');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, stored);
+  await page.goto('/');
+}
+
+/**
+ * Opens the app with the page's clock standing still just after `time`, where it stays until
+ * the caller runs it on; the first tick has shown `time` by then.
+ * @param {Page} page
+ * @param {Date} time
+ * @param {Record<string, string>} [stored]
+ */
+export async function openAppPausedAt(page, time, stored) {
+  await page.clock.install({ time: time.getTime() - 5000 });
+  await page.clock.pauseAt(time.getTime() + 100);
+  await openApp(page, stored);
+}
+
+/**
+ * Waits for the clock face on screen (the only one: stacked clock screens are hidden).
+ * @param {Page} page
+ */
+export async function waitForClockFace(page) {
+  await page.getByRole('img', { name: FACE_NAME }).waitFor();
+}
+
+/**
+ * The rewarded test ad that closing a screen or choosing a theme starts: waits for it, closes
+ * it, and waits until it is gone.
+ * @param {Page} page
+ */
+export async function closeAd(page) {
+  await button(page, 'Close ad').click();
+  await page.getByRole('dialog', { name: 'Advertisement' }).waitFor({ state: 'detached' });
+}
+
+/**
+ * From the clock screen, the settings screen.
+ * @param {Page} page
+ */
+export async function openSettings(page) {
+  await button(page, 'Settings').click();
+  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+}
+
+/**
+ * Closes the settings screen and the ad that its close starts.
+ * @param {Page} page
+ */
+export async function closeSettings(page) {
+  await button(page, 'Close').click();
+  await closeAd(page);
+  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor({ state: 'detached' });
+}
+
+/**
+ * From the clock screen, the theme screen: the newest one, over any that earlier themes left.
+ * @param {Page} page
+ */
+export async function openThemes(page) {
+  const titles = page.getByRole('heading', { name: 'Theme', exact: true, ...includeHidden });
+  const shown = await titles.count();
+  await button(page, 'Themes').click();
+  await titles.nth(shown).waitFor();
+}
+
+/**
+ * On the theme screen, chooses the theme on the `number`th card and closes the ad it starts.
+ * @param {Page} page
+ * @param {number} number
+ */
+export async function chooseTheme(page, number) {
+  await button(page, `Theme ${number}`).click();
+  await closeAd(page);
+}
+
+/**
+ * Closes the theme screen, which brings up a new shell whose clock screen is in the chosen
+ * theme; waits for its face. The screens beneath stay, hidden.
+ * @param {Page} page
+ */
+export async function closeThemeScreen(page) {
+  const faces = page.getByRole('img', { name: FACE_NAME, ...includeHidden });
+  const shown = await faces.count();
+  await button(page, 'Close').click();
+  await faces.nth(shown).waitFor();
+}

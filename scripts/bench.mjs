@@ -16,10 +16,19 @@ import { runFakeSoaks, runRealSoaks, SOAK_SETTLE_MS } from './bench/soak.mjs';
 import { formatSoakReport } from './bench/soakReport.mjs';
 import { startBuildServer } from './bench/server.mjs';
 import { judge, TARGETS } from './bench/targets.mjs';
+/** @import { BenchArgs, SoakArgs, ScreensArgs } from './bench/options.mjs' */
+/** @import { RunSettings } from './bench/run.mjs' */
+/** @import { BenchResult } from './bench/report.mjs' */
+/** @import { Scenario } from './bench/scenarios.mjs' */
+/** @import { SoakResult } from './bench/soakReport.mjs' */
 
 const builtAssets = fileURLToPath(new URL('../dist-local/assets', import.meta.url));
 const resultsDir = new URL('../bench-results/', import.meta.url);
 
+/**
+ * @param {string[]} args
+ * @returns {BenchArgs}
+ */
 function parseOrExit(args) {
   try {
     return parseBenchArgs(args);
@@ -31,23 +40,27 @@ function parseOrExit(args) {
 }
 
 // Whatever was started is stopped on every way out: the end, a failure, or Ctrl-C.
+/** @type {(() => Promise<unknown>)[]} */
 const stops = [];
 async function stopAll() {
-  while (stops.length > 0) {
+  for (let stop = stops.pop(); stop; stop = stops.pop()) {
     try {
-      await stops.pop()();
+      await stop();
     } catch (error) {
-      console.error(`while stopping: ${error.message}`);
+      console.error(`while stopping: ${error instanceof Error ? error.message : error}`);
     }
   }
 }
+/** @type {Awaited<ReturnType<typeof startBuildServer>> | undefined} */
 let server;
 process.on('exit', () => server?.killNow());
-for (const [signal, code] of [
+/** @type {[NodeJS.Signals, number][]} */
+const exitCodes = [
   ['SIGINT', 130],
   ['SIGTERM', 143],
   ['SIGHUP', 129],
-]) {
+];
+for (const [signal, code] of exitCodes) {
   process.once(signal, () => {
     console.error(`\n${signal}: stopping the browser and the server`);
     void stopAll().finally(() => process.exit(code));
@@ -56,13 +69,18 @@ for (const [signal, code] of [
 
 async function startBrowsing() {
   console.log('Building and serving the app ...');
-  server = await startBuildServer();
-  stops.push(() => server.stop());
+  const started = await startBuildServer();
+  server = started;
+  stops.push(() => started.stop());
   const browser = await launchBrowser();
   stops.push(() => browser.close());
-  return { browser, origin: server.origin };
+  return { browser, origin: started.origin };
 }
 
+/**
+ * @param {Scenario[]} scenarios
+ * @param {RunSettings} settings
+ */
 async function measureAll(scenarios, settings) {
   const { browser, origin } = await startBrowsing();
   const pages = [];
@@ -74,16 +92,24 @@ async function measureAll(scenarios, settings) {
   return { chromium: browser.version(), pages };
 }
 
+/**
+ * @param {string} name
+ * @param {BenchResult | SoakResult} result
+ */
 async function writeResult(name, result) {
   await mkdir(resultsDir, { recursive: true });
   await writeFile(new URL(name, resultsDir), `${JSON.stringify(result, null, 2)}\n`);
   console.log(`\nFigures written to bench-results/${name}`);
 }
 
-/** --soak and --screens: memory over time and over repeated screens, not main-thread time. */
+/**
+ * --soak and --screens: memory over time and over repeated screens, not main-thread time.
+ * @param {SoakArgs | ScreensArgs} args
+ */
 async function soakMain(args) {
   const startedAt = new Date().toISOString();
   const { browser, origin } = await startBrowsing();
+  /** @type {SoakResult} */
   const result = {
     startedAt,
     chromium: browser.version(),
@@ -96,6 +122,7 @@ async function soakMain(args) {
       }),
       screens: screenRoutines,
     },
+    screens: [],
   };
   if (args.mode === 'soak') {
     console.log(`Fake time, ${args.fakeHours} h per face ...`);
@@ -108,8 +135,9 @@ async function soakMain(args) {
   // The figures are kept first: a long run is not lost to a fault in its report.
   await writeResult(`${args.mode}.json`, result);
   console.log(`\n${formatSoakReport(result)}`);
-  const runs = [...(result.fake ?? []), ...(result.real ?? []), ...result.screens];
-  if (runs.some((run) => run.notes?.length > 0 || run.verdict === 'grows')) process.exitCode = 1;
+  const soaks = [...(result.fake ?? []), ...(result.real ?? [])];
+  const grows = [...soaks, ...result.screens].some((run) => run.verdict === 'grows');
+  if (grows || soaks.some((run) => run.notes.length > 0)) process.exitCode = 1;
 }
 
 async function main() {
@@ -127,6 +155,8 @@ async function main() {
   const scenarios = [floorScenario, ...args.faces.map((face) => faceScenarios[face])];
   const { chromium, pages } = await measureAll(scenarios, settings);
   const [floor, ...faces] = pages;
+  if (!floor) throw new Error('the floor page was not measured');
+  /** @type {BenchResult} */
   const result = {
     startedAt,
     chromium,
@@ -147,7 +177,7 @@ async function main() {
 try {
   await main();
 } catch (error) {
-  console.error(`bench failed: ${error.stack ?? error}`);
+  console.error(`bench failed: ${error instanceof Error ? error.stack : error}`);
   process.exitCode = 1;
 } finally {
   await stopAll();

@@ -2,6 +2,7 @@
 // page per context so that every measured page has its renderer to itself.
 import { chromium } from 'playwright-core';
 import { requireChromium } from '../chromium.mjs';
+/** @import { Browser } from 'playwright-core' */
 
 export const VIEWPORT = { width: 1280, height: 720 };
 
@@ -26,16 +27,13 @@ export function launchBrowser() {
 }
 
 /**
- * A fresh context (own storage) with a single page and a DevTools session on it. `storage`
- * items are in localStorage before the page's own scripts run.
+ * A fresh context (own storage) on the served app's `origin`, with a single page and a
+ * DevTools session on it.
+ * @param {Browser} browser
+ * @param {string} origin
  */
-export async function openPage(browser, { storage } = {}) {
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  if (storage) {
-    await context.addInitScript((items) => {
-      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-    }, storage);
-  }
+export async function openPage(browser, origin) {
+  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: origin });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };

@@ -17,6 +17,11 @@ describe('perMinute', () => {
 
 describe('judge', () => {
   const floor = { taskMsPerMin: 100 };
+  /**
+   * @param {number} taskMsPerMin
+   * @param {number} heapKbPerMin
+   * @param {string[]} [notes]
+   */
   const face = (taskMsPerMin, heapKbPerMin, notes = []) => ({ taskMsPerMin, heapKbPerMin, notes });
 
   it.each([

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { judgeCycles, judgeSoak, slope, soakHours, summariseReadings } from './growth.mjs';
 
 const HOUR = 3_600_000;
+/**
+ * @param {number} hours
+ * @param {number} heapKb
+ */
 const reading = (hours, heapKb, nodes = 100, listeners = 50) => ({
   atMs: hours * HOUR,
   heapBytes: heapKb * 1024,
@@ -10,6 +14,7 @@ const reading = (hours, heapKb, nodes = 100, listeners = 50) => ({
 });
 
 describe('slope', () => {
+  /** @param {{ heapBytes: number }} r */
   const heapKb = (r) => r.heapBytes / 1024;
 
   it.each([
@@ -52,6 +57,7 @@ describe('summariseReadings', () => {
 });
 
 describe('judgeSoak', () => {
+  /** @param {number} heapKbRate */
   const summary = (heapKbRate, nodesGrowth = 0, listenersGrowth = 0) => ({
     span: 2,
     heapKbRate,

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { compareSummaries, summariseSnapshot } from './heapSnapshot.mjs';
 
-/** A heap snapshot as DevTools sends it, cut down to the fields that are read. */
+/**
+ * A heap snapshot as DevTools sends it, cut down to the fields that are read.
+ * @param {[type: string, name: string, size: number][]} nodes
+ */
 function snapshotOf(nodes) {
   const types = ['hidden', 'array', 'string', 'object', 'code', 'closure', 'native', 'synthetic'];
   const strings = [...new Set(nodes.map(([, name]) => name))];

@@ -3,7 +3,13 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-/** `{ files, bytes, gzipBytes }` of the .js files in `dir`. */
+/** @typedef {{ files: number, bytes: number, gzipBytes: number }} JsSize */
+
+/**
+ * `{ files, bytes, gzipBytes }` of the .js files in `dir`.
+ * @param {string} dir
+ * @returns {Promise<JsSize>}
+ */
 export async function jsSize(dir) {
   const names = (await readdir(dir)).filter((name) => name.endsWith('.js'));
   let bytes = 0;

@@ -1,34 +1,59 @@
 // What a page costs, from Chromium's own counters (DevTools Performance domain) and its trace,
 // so that nothing is added to the page being measured.
 import { setTimeout as sleep } from 'node:timers/promises';
+/** @import { Browser, CDPSession, Page } from 'playwright-core' */
 
-/** Chromium's counters for the page, by name (Performance.enable must have been sent). */
+/**
+ * Chromium's running totals at one moment: seconds of main-thread work, and the JS heap in use.
+ * @typedef {{ at: number, task: number, script: number, layoutStyle: number, heapBytes: number }} Counters
+ */
+
+/**
+ * Chromium's counters for the page, by name (Performance.enable must have been sent). A name
+ * it did not send reads as NaN, which no figure passes for a measurement.
+ * @param {CDPSession} cdp
+ * @returns {Promise<(name: string) => number>}
+ */
 export async function readMetrics(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return Object.fromEntries(metrics.map(({ name, value }) => [name, value]));
+  const values = new Map(metrics.map(({ name, value }) => [name, value]));
+  return (name) => values.get(name) ?? NaN;
 }
 
-/** Chromium's running totals: seconds of main-thread work, and the JS heap in use. */
+/**
+ * @param {CDPSession} cdp
+ * @returns {Promise<Counters>}
+ */
 async function readCounters(cdp) {
   const value = await readMetrics(cdp);
   return {
-    at: value.Timestamp,
-    task: value.TaskDuration,
-    script: value.ScriptDuration,
-    layoutStyle: value.LayoutDuration + value.RecalcStyleDuration,
-    heapBytes: value.JSHeapUsedSize,
+    at: value('Timestamp'),
+    task: value('TaskDuration'),
+    script: value('ScriptDuration'),
+    layoutStyle: value('LayoutDuration') + value('RecalcStyleDuration'),
+    heapBytes: value('JSHeapUsedSize'),
   };
 }
 
-/** Heap in use after a full collection, so that growth is what stays alive, not garbage. */
+/**
+ * Heap in use after a full collection, so that growth is what stays alive, not garbage.
+ * @param {CDPSession} cdp
+ */
 async function heapAfterCollection(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   return (await readCounters(cdp)).heapBytes;
 }
 
-/** Per-minute figures between two readings of the counters, and the heaps around them. */
+/**
+ * Per-minute figures between two readings of the counters, and the heaps around them.
+ * @param {Counters} start
+ * @param {Counters} end
+ * @param {number} heapStartBytes
+ * @param {number} heapEndBytes
+ */
 export function perMinute(start, end, heapStartBytes, heapEndBytes) {
   const minutes = (end.at - start.at) / 60;
+  /** @param {'task' | 'script' | 'layoutStyle'} key */
   const msPerMinute = (key) => ((end[key] - start[key]) * 1000) / minutes;
   return {
     measuredSeconds: end.at - start.at,
@@ -42,6 +67,8 @@ export function perMinute(start, end, heapStartBytes, heapEndBytes) {
 /**
  * Main-thread time and heap growth over `seconds`. The collections fall outside the timed
  * span: the first before its start reading, the second after its end reading.
+ * @param {CDPSession} cdp
+ * @param {number} seconds
  */
 export async function measureTimings(cdp, seconds) {
   const heapStart = await heapAfterCollection(cdp);
@@ -57,6 +84,9 @@ const FRAME_CATEGORY = 'disabled-by-default-devtools.timeline.frame';
 /**
  * Compositor frames per minute: the renderer's DrawFrame trace events over `seconds`. Tracing
  * itself adds about 40% to a page's main-thread time, so this runs apart from the timings.
+ * @param {Browser} browser
+ * @param {Page} page
+ * @param {number} seconds
  */
 export async function measureFrames(browser, page, seconds) {
   await browser.startTracing(page, { categories: [FRAME_CATEGORY] });
@@ -69,6 +99,7 @@ export async function measureFrames(browser, page, seconds) {
     minutes = (performance.now() - startedAt) / 60_000;
     trace = await browser.stopTracing();
   }
+  /** @type {{ traceEvents: { name: string }[] }} */
   const { traceEvents } = JSON.parse(trace.toString('utf8'));
   const frames = traceEvents.filter((event) => event.name === 'DrawFrame').length;
   return { framesPerMin: frames / minutes };

@@ -1,6 +1,9 @@
 // The bench's command line: the timing bench (how long, which clock faces), or the soak.
 import { parseArgs } from 'node:util';
 
+/** @typedef {'split' | 'analog'} Face */
+
+/** @type {Face[]} */
 export const FACES = ['split', 'analog'];
 const MIN_SECONDS = 5;
 const SOAK_DEFAULTS = { realMinutes: 10, fakeHours: 8 };
@@ -19,6 +22,21 @@ export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST]
 /** Thrown for a command line the bench can't run; its message says what is wrong. */
 export class UsageError extends Error {}
 
+/**
+ * @typedef {{ help: boolean, faces: Face[] }} CommonArgs
+ * @typedef {CommonArgs & { mode: 'timing', seconds: number }} TimingArgs
+ * @typedef {CommonArgs & { mode: 'soak', realMinutes: number, fakeHours: number }} SoakArgs
+ * @typedef {CommonArgs & { mode: 'screens' }} ScreensArgs
+ * @typedef {TimingArgs | SoakArgs | ScreensArgs} BenchArgs
+ * @typedef {BenchArgs['mode']} Mode
+ */
+
+/**
+ * @param {string} option
+ * @param {string | undefined} text
+ * @param {number} fallback
+ * @param {number} least
+ */
 function wholeNumber(option, text, fallback, least) {
   if (text === undefined) return fallback;
   const number = /^\d+$/.test(text) ? Number(text) : NaN;
@@ -28,17 +46,42 @@ function wholeNumber(option, text, fallback, least) {
   return number;
 }
 
+/**
+ * @param {string} text
+ * @returns {text is Face}
+ */
+const isFace = (text) => FACES.some((face) => face === text);
+
+/**
+ * @param {string | undefined} text
+ * @returns {Face[]}
+ */
 function parseFaces(text) {
   if (text === undefined) return [...FACES];
-  const faces = text.split(',').map((face) => face.trim());
-  const unknown = faces.filter((face) => !FACES.includes(face));
-  if (unknown.length > 0 || faces.length === 0) {
+  const words = text.split(',').map((face) => face.trim());
+  const faces = words.filter(isFace);
+  if (faces.length < words.length || faces.length === 0) {
     throw new UsageError(`--faces takes a list of ${FACES.join(', ')}, not "${text}"`);
   }
   return [...new Set(faces)];
 }
 
-/** Options given that the chosen mode does not use. */
+const options = /** @type {const} */ ({
+  seconds: { type: 'string' },
+  faces: { type: 'string' },
+  soak: { type: 'boolean' },
+  'soak-minutes': { type: 'string' },
+  'fake-hours': { type: 'string' },
+  screens: { type: 'boolean' },
+  help: { type: 'boolean', short: 'h' },
+});
+/** @typedef {ReturnType<typeof parseArgs<{ options: typeof options }>>['values']} ParsedValues */
+
+/**
+ * Options given that the chosen mode does not use.
+ * @param {ParsedValues} values
+ * @param {Mode} mode
+ */
 function refuseStrays(values, mode) {
   if (values.soak && values.screens) {
     throw new UsageError('--soak already measures the repeated screens: give --soak or --screens');
@@ -46,7 +89,7 @@ function refuseStrays(values, mode) {
   if (mode !== 'timing' && values.seconds !== undefined) {
     throw new UsageError(`--seconds is for the timing bench, not for --${mode}`);
   }
-  for (const option of ['soak-minutes', 'fake-hours']) {
+  for (const option of /** @type {const} */ (['soak-minutes', 'fake-hours'])) {
     if (mode !== 'soak' && values[option] !== undefined) {
       throw new UsageError(`--${option} goes with --soak`);
     }
@@ -56,34 +99,28 @@ function refuseStrays(values, mode) {
 /**
  * The arguments after the script name: `{ help, mode, faces }` with, by mode, `seconds`
  * ("timing"), `realMinutes` and `fakeHours` ("soak"), or nothing more ("screens").
+ * @param {string[]} args
+ * @returns {BenchArgs}
  */
 export function parseBenchArgs(args) {
+  /** @type {ParsedValues} */
   let values;
   try {
-    ({ values } = parseArgs({
-      args,
-      options: {
-        seconds: { type: 'string' },
-        faces: { type: 'string' },
-        soak: { type: 'boolean' },
-        'soak-minutes': { type: 'string' },
-        'fake-hours': { type: 'string' },
-        screens: { type: 'boolean' },
-        help: { type: 'boolean', short: 'h' },
-      },
-    }));
+    ({ values } = parseArgs({ args, options }));
   } catch (error) {
-    throw new UsageError(error.message);
+    throw new UsageError(error instanceof Error ? error.message : String(error));
   }
+  /** @type {Mode} */
   const mode = values.soak ? 'soak' : values.screens ? 'screens' : 'timing';
   refuseStrays(values, mode);
-  const common = { help: values.help ?? false, mode, faces: parseFaces(values.faces) };
+  const common = { help: values.help ?? false, faces: parseFaces(values.faces) };
   if (mode === 'timing') {
-    return { ...common, seconds: wholeNumber('seconds', values.seconds, 60, MIN_SECONDS) };
+    return { ...common, mode, seconds: wholeNumber('seconds', values.seconds, 60, MIN_SECONDS) };
   }
-  if (mode === 'screens') return common;
+  if (mode === 'screens') return { ...common, mode };
   return {
     ...common,
+    mode,
     realMinutes: wholeNumber('soak-minutes', values['soak-minutes'], SOAK_DEFAULTS.realMinutes, 1),
     fakeHours: wholeNumber('fake-hours', values['fake-hours'], SOAK_DEFAULTS.fakeHours, 1),
   };

@@ -1,7 +1,26 @@
 // The bench's figures as a table for the terminal.
 import { formatTable } from './table.mjs';
 import { TARGETS } from './targets.mjs';
+/** @import { JsSize } from './jsSize.mjs' */
+/** @import { PageFigures, RunSettings } from './run.mjs' */
+/** @import { Column } from './table.mjs' */
 
+/**
+ * A measured page with its ratio to the floor page and, for a face, its verdict.
+ * @typedef {PageFigures & { taskRatio: number, verdict?: string, misses?: string[] }} ReportedPage
+ */
+
+/**
+ * @typedef {object} BenchResult
+ * @property {string} startedAt
+ * @property {string} chromium
+ * @property {RunSettings & { viewport: { width: number, height: number } }} settings
+ * @property {typeof TARGETS} targets
+ * @property {JsSize} js
+ * @property {ReportedPage[]} pages
+ */
+
+/** @type {Column<ReportedPage>[]} */
 const columns = [
   ['page', (page) => page.label, 'left'],
   ['task ms/min', (page) => page.taskMsPerMin.toFixed(0)],
@@ -13,7 +32,10 @@ const columns = [
   ['target', (page) => page.verdict ?? '', 'left'],
 ];
 
-/** The whole report: the run's settings, the table, the JS size, the target and any notes. */
+/**
+ * The whole report: the run's settings, the table, the JS size, the target and any notes.
+ * @param {BenchResult} result
+ */
 export function formatReport(result) {
   const { settings, pages, js } = result;
   const lines = [

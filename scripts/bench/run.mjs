@@ -2,32 +2,45 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { openPage } from './browser.mjs';
 import { measureFrames, measureTimings } from './metrics.mjs';
+/** @import { Browser, CDPSession } from 'playwright-core' */
+/** @import { Scenario } from './scenarios.mjs' */
 
 // Start-up work (first render, fonts, pictures, service worker) is not what a night costs.
 const SETTLE_SECONDS = 5;
 const MAX_FRAME_SECONDS = 15;
 
+/** @param {number} seconds */
 export const runSettings = (seconds) => ({
   seconds,
   settleSeconds: SETTLE_SECONDS,
   frameSeconds: Math.min(seconds, MAX_FRAME_SECONDS),
 });
+/** @typedef {ReturnType<typeof runSettings>} RunSettings */
 
-/** document.visibilityState, read through DevTools so that no helper script enters the page. */
+/**
+ * document.visibilityState, read through DevTools so that no helper script enters the page.
+ * @param {CDPSession} cdp
+ */
 export async function readVisibility(cdp) {
   const { result } = await cdp.send('Runtime.evaluate', {
     expression: 'document.visibilityState',
     returnByValue: true,
   });
-  return result.value;
+  return String(result.value);
 }
 
-/** The figures of one scenario, and notes on anything that makes them doubtful. */
+/**
+ * The figures of one scenario, and notes on anything that makes them doubtful.
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {Scenario} scenario
+ * @param {RunSettings} settings
+ */
 export async function runScenario(browser, origin, scenario, settings) {
-  const { context, page, cdp } = await openPage(browser, { storage: scenario.storage });
+  const { context, page, cdp } = await openPage(browser, origin);
   try {
     await cdp.send('Performance.enable');
-    await scenario.open(page, origin);
+    await scenario.open(page);
     await page.bringToFront();
     await sleep(settings.settleSeconds * 1000);
     const timings = await measureTimings(cdp, settings.seconds);
@@ -40,3 +53,4 @@ export async function runScenario(browser, origin, scenario, settings) {
     await context.close();
   }
 }
+/** @typedef {Awaited<ReturnType<typeof runScenario>>} PageFigures */

@@ -3,22 +3,30 @@
 // Playwright's own (locators, evaluate) runs in the page before or during the timed window:
 // its injected scripts would show up in the page's heap and main-thread time.
 import { setTimeout as sleep } from 'node:timers/promises';
+import { FACE_NAME, openApp } from '../../tests/e2e/journeys.mjs';
 import { FLOOR_PATH, floorHtml } from './floorPage.mjs';
+/** @import { Page } from 'playwright-core' */
+/** @import { Face } from './options.mjs' */
 
-/** The accessible name of either clock face: the time it shows. */
-export const FACE_NAME = /^\d{2}:\d{2}:\d{2}$/;
+/**
+ * @typedef {object} Scenario
+ * @property {string} key
+ * @property {string} label
+ * @property {(page: Page) => Promise<void>} open  loads the page in a fresh tab
+ * @property {(page: Page) => Promise<string[]>} check  notes on what makes the figures doubtful
+ */
+
 const TICK_TIMEOUT_MS = 3_000;
 
+/** @type {Scenario} */
 export const floorScenario = {
   key: 'floor',
   label: 'floor page',
-  storage: undefined,
-  async open(page, origin) {
-    const url = `${origin}${FLOOR_PATH}`;
-    await page.route(url, (route) =>
+  async open(page) {
+    await page.route(FLOOR_PATH, (route) =>
       route.fulfill({ contentType: 'text/html; charset=utf-8', body: floorHtml }),
     );
-    await page.goto(url);
+    await page.goto(FLOOR_PATH);
   },
   async check(page) {
     const ticking = page.locator('#digits').filter({ hasText: /^\d{6}$/ });
@@ -26,7 +34,10 @@ export const floorScenario = {
   },
 };
 
-/** The time the clock face announces, or undefined when no face is on screen. */
+/**
+ * The time the clock face announces, or undefined when no face is on screen.
+ * @param {Page} page
+ */
 export async function faceName(page) {
   const face = page.getByRole('img', { name: FACE_NAME });
   if ((await face.count()) === 0) return undefined;
@@ -34,7 +45,11 @@ export async function faceName(page) {
   return /"(\d{2}:\d{2}:\d{2})"/.exec(snapshot)?.[1];
 }
 
-/** Whether the face's name moves on from `name` within a tick or two. */
+/**
+ * Whether the face's name moves on from `name` within a tick or two.
+ * @param {Page} page
+ * @param {string} name
+ */
 async function ticksOn(page, name) {
   const deadline = Date.now() + TICK_TIMEOUT_MS;
   while (Date.now() < deadline) {
@@ -45,16 +60,19 @@ async function ticksOn(page, name) {
   return false;
 }
 
-/** The clock screen with the face chosen by the stored "isAnalog". */
+/**
+ * The clock screen with the face chosen by the stored "isAnalog".
+ * @param {Face} key
+ * @param {string} label
+ * @param {boolean} isAnalog
+ * @returns {Scenario}
+ */
 function faceScenario(key, label, isAnalog) {
   const stored = String(isAnalog);
   return {
     key,
     label,
-    storage: { isAnalog: stored },
-    async open(page, origin) {
-      await page.goto(`${origin}/`);
-    },
+    open: (page) => openApp(page, { isAnalog: stored }),
     async check(page) {
       const name = await faceName(page);
       if (!name) return ['no clock face on screen (role "img" named HH:MM:SS)'];
@@ -68,6 +86,7 @@ function faceScenario(key, label, isAnalog) {
   };
 }
 
+/** @type {Record<Face, Scenario>} */
 export const faceScenarios = {
   split: faceScenario('split', 'split-flap', false),
   analog: faceScenario('analog', 'analog', true),

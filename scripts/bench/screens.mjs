@@ -2,60 +2,56 @@
 // the settings screen opened and closed, and a theme applied and its screen closed (which
 // stacks a new shell each time, the screens beneath kept).
 import { setTimeout as sleep } from 'node:timers/promises';
+import {
+  chooseTheme,
+  closeSettings,
+  closeThemeScreen,
+  openSettings,
+  openThemes,
+  waitForClockFace,
+} from '../../tests/e2e/journeys.mjs';
 import { openPage } from './browser.mjs';
 import { judgeCycles, perCycle, summariseReadings } from './growth.mjs';
 import { compareSummaries, takeHeapSummary } from './heapSnapshot.mjs';
 import { readMemory } from './memory.mjs';
-import { FACE_NAME, faceScenarios } from './scenarios.mjs';
+import { faceScenarios } from './scenarios.mjs';
+/** @import { Browser, CDPSession, Page } from 'playwright-core' */
+/** @import { Memory } from './memory.mjs' */
+/** @import { Face } from './options.mjs' */
 
 const SETTINGS_CYCLES = 100;
 const THEME_CYCLES = 20;
-// The sample catalogue's cards: its first theme's cell holds the banner.
-const THEME_CARDS = [2, 3, 4, 5, 6, 7, 8];
+// The sample catalogue's cards 2 to 8: its first theme's cell holds the banner.
+const FIRST_CARD = 2;
+const CARDS = 7;
 // Start-up, transitions still running and the ad loaded in the background after each one.
 const SETTLE_MS = 3_000;
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-
-/** The rewarded test ad that a close or a theme starts: wait for it, then close it. */
-async function closeAd(page) {
-  await button(page, 'Close ad').click();
-  await page.getByRole('dialog', { name: 'Advertisement' }).waitFor({ state: 'detached' });
-}
-
-async function openAndCloseSettings(page) {
-  const title = page.getByRole('heading', { name: 'Settings', exact: true });
-  await button(page, 'Settings').click();
-  await title.waitFor();
-  await button(page, 'Close').last().click();
-  await closeAd(page);
-  await title.waitFor({ state: 'detached' });
-}
 
 /**
  * Themes, a sample theme (the next one each cycle), its ad, then the theme screen's close: a
  * new shell with a clock screen of its own comes up, the `cycle + 1`th face in the page.
- * Screens beneath are kept, hidden, so each step waits for the newest one.
+ * @param {Page} page
+ * @param {number} cycle
  */
 async function applyThemeAndClose(page, cycle) {
-  const hidden = { includeHidden: true };
-  await button(page, 'Themes').last().click();
-  await page
-    .getByRole('heading', { name: 'Theme', exact: true, ...hidden })
-    .nth(cycle - 1)
-    .waitFor();
-  await button(page, `Theme ${THEME_CARDS[(cycle - 1) % THEME_CARDS.length]}`)
-    .last()
-    .click();
-  await closeAd(page);
-  await button(page, 'Close').last().click();
-  await page
-    .getByRole('img', { name: FACE_NAME, ...hidden })
-    .nth(cycle)
-    .waitFor();
+  await openThemes(page);
+  await chooseTheme(page, FIRST_CARD + ((cycle - 1) % CARDS));
+  await closeThemeScreen(page);
 }
 
-/** The routines; a theme cycle keeps what it stacks, so only the settings cycle is judged. */
+/**
+ * @typedef {object} ScreenRoutine
+ * @property {string} label
+ * @property {number} cycles
+ * @property {number} warmCycles  cycles before the heap snapshot that the end is compared with
+ * @property {number} readEvery  cycles between memory readings
+ * @property {boolean} [judged]  whether it must leave nothing behind
+ */
+
+/**
+ * The routines; a theme cycle keeps what it stacks, so only the settings cycle is judged.
+ * @type {Record<'settings' | 'themes', ScreenRoutine>}
+ */
 export const screenRoutines = {
   settings: {
     label: 'settings open+close',
@@ -66,8 +62,18 @@ export const screenRoutines = {
   },
   themes: { label: 'theme apply+close', cycles: THEME_CYCLES, warmCycles: 5, readEvery: 1 },
 };
-const steps = { settings: openAndCloseSettings, themes: applyThemeAndClose };
+/** @typedef {keyof typeof screenRoutines} Routine */
 
+/** @type {Record<Routine, (page: Page, cycle: number) => Promise<void>>} */
+const steps = {
+  async settings(page) {
+    await openSettings(page);
+    await closeSettings(page);
+  },
+  themes: applyThemeAndClose,
+};
+
+/** @param {CDPSession} cdp */
 async function settledMemory(cdp) {
   await sleep(SETTLE_MS);
   return readMemory(cdp);
@@ -77,15 +83,20 @@ async function settledMemory(cdp) {
  * One routine repeated in a fresh page over `face`: the time of the cycles alone, memory before
  * the first cycle and after every `readEvery`th, and heap snapshots after the warm-up cycles and
  * at the end.
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {Face} face
+ * @param {Routine} key
  */
 async function repeat(browser, origin, face, key) {
   const { label, cycles, warmCycles, readEvery, judged } = screenRoutines[key];
   const scenario = faceScenarios[face];
-  const { context, page, cdp } = await openPage(browser, { storage: scenario.storage });
+  const { context, page, cdp } = await openPage(browser, origin);
   try {
     await cdp.send('Performance.enable');
-    await scenario.open(page, origin);
-    await page.getByRole('img', { name: FACE_NAME }).waitFor();
+    await scenario.open(page);
+    await waitForClockFace(page);
+    /** @type {(Memory & { cycle: number })[]} */
     const readings = [{ cycle: 0, ...(await settledMemory(cdp)) }];
     let cycleMs = 0;
     let warmHeap;
@@ -96,6 +107,7 @@ async function repeat(browser, origin, face, key) {
       if (cycle % readEvery === 0) readings.push({ cycle, ...(await settledMemory(cdp)) });
       if (cycle === warmCycles) warmHeap = await takeHeapSummary(cdp);
     }
+    if (!warmHeap) throw new Error(`${label}: no heap snapshot after ${warmCycles} cycles`);
     const heapChange = compareSummaries(warmHeap, await takeHeapSummary(cdp));
     const summary = summariseReadings(readings, (r) => r.cycle, warmCycles);
     const laterPerCycle = {
@@ -124,11 +136,18 @@ async function repeat(browser, origin, face, key) {
   }
 }
 
-/** Both routines over each face, one page at a time so that the cycle times are their own. */
+/** @typedef {Awaited<ReturnType<typeof repeat>>} ScreenRun */
+
+/**
+ * Both routines over each face, one page at a time so that the cycle times are their own.
+ * @param {Browser} browser
+ * @param {string} origin
+ * @param {Face[]} faces
+ */
 export async function runScreenCosts(browser, origin, faces) {
   const results = [];
   for (const face of faces) {
-    for (const key of Object.keys(screenRoutines)) {
+    for (const key of /** @type {Routine[]} */ (Object.keys(screenRoutines))) {
       console.log(`  ${screenRoutines[key].label}, ${faceScenarios[face].label} ...`);
       results.push(await repeat(browser, origin, face, key));
     }

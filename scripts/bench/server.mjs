@@ -12,16 +12,25 @@ const READY_TIMEOUT_MS = 180_000;
 const STOP_GRACE_MS = 5_000;
 const KEPT_OUTPUT_CHARS = 20_000;
 
+/**
+ * @param {number} pid
+ * @param {NodeJS.Signals} signal
+ */
 function killGroup(pid, signal) {
   try {
     process.kill(-pid, signal);
   } catch (error) {
-    if (error.code !== 'ESRCH') throw error;
+    // Already gone is what was wanted.
+    if (!(error instanceof Error && 'code' in error && error.code === 'ESRCH')) throw error;
   }
 }
 
+/** @typedef {{ code: number | null, signal: NodeJS.Signals | null }} Exit */
+
+/** @param {Exit} exit */
 const describe = ({ code, signal }) => signal ?? `exit code ${code}`;
 
+/** @param {string} url */
 async function answers(url) {
   try {
     const response = await fetch(url, { signal: AbortSignal.timeout(2_000) });
@@ -44,34 +53,39 @@ export async function startBuildServer() {
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
+  const { pid } = child;
+  if (pid === undefined) throw new Error(`the build server did not start: ${serveBuild}`);
   let output = '';
+  /** @param {Buffer} chunk */
   const keep = (chunk) => {
     output = (output + chunk).slice(-KEPT_OUTPUT_CHARS);
   };
   child.stdout.on('data', keep);
   child.stderr.on('data', keep);
+  /** @type {Exit | undefined} */
   let exit;
   let stopping = false;
   let ready = false;
+  /** @type {Promise<Exit>} */
   const exited = new Promise((resolve) => {
     child.once('exit', (code, signal) => resolve((exit = { code, signal })));
   });
-  void exited.then(() => {
+  void exited.then((ended) => {
     // Said at once: the pages that follow would only fail to connect.
     if (ready && !stopping)
-      console.error(`\nThe build server stopped (${describe(exit)}):\n${output}`);
+      console.error(`\nThe build server stopped (${describe(ended)}):\n${output}`);
   });
 
   const killNow = () => {
     stopping = true;
-    killGroup(child.pid, 'SIGKILL');
+    killGroup(pid, 'SIGKILL');
   };
   const stop = async () => {
     stopping = true;
-    killGroup(child.pid, 'SIGTERM');
+    killGroup(pid, 'SIGTERM');
     const late = await Promise.race([exited, sleep(STOP_GRACE_MS, 'late')]);
     // The group may hold more than the server's own process; make sure all of it ends.
-    killGroup(child.pid, 'SIGKILL');
+    killGroup(pid, 'SIGKILL');
     if (late === 'late') await exited;
   };
 

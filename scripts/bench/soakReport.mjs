@@ -1,21 +1,59 @@
 // The soak's and the repeated screens' figures as tables for the terminal.
 import { CYCLE_LIMITS, SOAK_LIMITS } from './growth.mjs';
 import { formatTable } from './table.mjs';
+/** @import { GroupChange, HeapChange, Kind } from './heapSnapshot.mjs' */
+/** @import { Memory } from './memory.mjs' */
+/** @import { Face } from './options.mjs' */
+/** @import { ScreenRoutine, ScreenRun } from './screens.mjs' */
+/** @import { SoakRun } from './soak.mjs' */
+/** @import { Column } from './table.mjs' */
+
+/**
+ * What --soak and --screens write: the soak's runs where it ran, and the repeated screens.
+ * @typedef {object} SoakResult
+ * @property {string} startedAt
+ * @property {string} chromium
+ * @property {SoakSettings} settings
+ * @property {SoakRun[]} [fake]
+ * @property {SoakRun[]} [real]
+ * @property {ScreenRun[]} screens
+ *
+ * @typedef {object} SoakSettings
+ * @property {Face[]} faces
+ * @property {number} [fakeHours]
+ * @property {number} [realMinutes]
+ * @property {number} [settleSeconds]
+ * @property {Record<string, ScreenRoutine>} screens
+ */
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+/** @param {number} bytes */
 const kb = (bytes) => (bytes / 1024).toFixed(0);
+/** @param {number} n */
 const signed = (n, digits = 0) => `${n >= 0 ? '+' : ''}${n.toFixed(digits)}`;
+/** @param {SoakRun} s */
 const span = (s) =>
   s.clock === 'fake' ? `${s.spanMs / HOUR_MS} h fake` : `${s.spanMs / MINUTE_MS} min real`;
+/** @param {SoakRun} s */
 const warmText = (s) =>
   s.clock === 'fake' ? `${s.warmAtMs / MINUTE_MS} min fake` : `${s.warmAtMs / 1000} s`;
 
-/** A reading's figure at the start, at the end of the warm-up and at the end. */
+/**
+ * A reading's figure at the start, at the end of the warm-up and at the end.
+ * @param {{ start: Memory, warm: Memory, end: Memory }} summary
+ * @param {(reading: Memory) => string | number} value
+ */
 const ends = (summary, value) => [summary.start, summary.warm, summary.end].map(value).join(' → ');
+/** @param {{ heapKbRateHalves: number[] }} summary */
 const rates = (summary) => summary.heapKbRateHalves.map((n) => signed(n, 1)).join(' / ');
+/**
+ * @param {SoakRun | ScreenRun} run
+ * @param {Kind} kind
+ */
 const snapshotKb = (run, kind, per = 1) => signed(run.heapChange.bytesByKind[kind] / 1024 / per, 1);
 
+/** @type {Column<SoakRun>[]} */
 const soakColumns = [
   ['soak', (s) => `${s.label}, ${span(s)}`, 'left'],
   ['wall s', (s) => s.wallSeconds.toFixed(0)],
@@ -31,22 +69,35 @@ const soakColumns = [
   ['verdict', (s) => s.verdict, 'left'],
 ];
 
-/** Every reading at a whole `unitMs`, with each face's heap, nodes and listeners. */
+/**
+ * Every reading at a whole `unitMs`, with each face's heap, nodes and listeners; a face not
+ * read at that time shows a dash.
+ * @param {SoakRun[]} soaks
+ * @param {number} unitMs
+ * @param {string} unit
+ */
 function seriesTable(soaks, unitMs, unit) {
-  const times = soaks[0].readings.map((r) => r.atMs).filter((at) => at % unitMs === 0);
+  const times = (soaks[0]?.readings ?? []).map((r) => r.atMs).filter((at) => at % unitMs === 0);
+  /** @type {Column<number>[]} */
   const columns = [[unit, (at) => String(at / unitMs)]];
   for (const s of soaks) {
-    const reading = (at) => s.readings.find((r) => r.atMs === at);
+    /** @type {(at: number, value: (reading: Memory) => string) => string} */
+    const reading = (at, value) => {
+      const found = s.readings.find((r) => r.atMs === at);
+      return found ? value(found) : '-';
+    };
     columns.push(
-      [`${s.label} heap KB`, (at) => kb(reading(at).heapBytes)],
-      [`${s.label} nodes`, (at) => String(reading(at).nodes)],
-      [`${s.label} listeners`, (at) => String(reading(at).listeners)],
+      [`${s.label} heap KB`, (at) => reading(at, (r) => kb(r.heapBytes))],
+      [`${s.label} nodes`, (at) => reading(at, (r) => String(r.nodes))],
+      [`${s.label} listeners`, (at) => reading(at, (r) => String(r.listeners))],
     );
   }
   return formatTable(columns, times);
 }
 
+/** @param {ScreenRun} r */
 const laterCycles = (r) => r.cycles - r.warmCycles;
+/** @type {Column<ScreenRun>[]} */
 const screenColumns = [
   ['screens', (r) => (r.routine === 'themes' ? `${r.label} (per shell)` : r.label), 'left'],
   ['face', (r) => r.faceLabel, 'left'],
@@ -67,11 +118,19 @@ const screenColumns = [
 ];
 
 const GREW_SHOWN = 3;
+const GREW_KINDS = /** @type {const} */ ([
+  ['js', 'JS objects'],
+  ['native', 'native'],
+]);
 const GROUP_CHARS = 48;
 
-/** The groups of one kind that grew most, by a kilobyte or more, as a list for one line. */
+/**
+ * The groups of one kind that grew most, by a kilobyte or more, as a list for one line.
+ * @param {GroupChange[]} changes
+ */
 function grewText(changes) {
   const shown = changes.filter((g) => g.bytes >= 1024).slice(0, GREW_SHOWN);
+  /** @param {GroupChange} g */
   const name = (g) =>
     g.group.length > GROUP_CHARS ? `${g.group.slice(0, GROUP_CHARS)}…` : g.group;
   return shown
@@ -79,10 +138,14 @@ function grewText(changes) {
     .join(', ');
 }
 
-function soakSection(result) {
-  const { fake, real } = result;
+/**
+ * @param {SoakRun[]} fake
+ * @param {SoakRun[]} real
+ * @param {number} settleSeconds
+ */
+function soakSection(fake, real, settleSeconds) {
   return [
-    `Soak: memory after a full collection, from the first reading (${result.settings.settleSeconds} s after the face`,
+    `Soak: memory after a full collection, from the first reading (${settleSeconds} s after the face`,
     'showed) through the warm-up to the end. Rates are least-squares slopes over the readings after',
     'the warm-up, and over each half of that span. Code, JS objects and native (DOM and engine',
     'objects outside the JS heap; a split-flap panel makes its flip animations at its first flip)',
@@ -102,6 +165,7 @@ function soakSection(result) {
   ];
 }
 
+/** @param {ScreenRun[]} screens */
 function screensSection(screens) {
   return [
     'Repeated screens: the time of the cycles alone (transitions, the ad and its close included);',
@@ -116,21 +180,29 @@ function screensSection(screens) {
   ];
 }
 
-/** The whole report: whichever of the soak and the screens ran, then what grew, and notes. */
+/** @typedef {{ heapChange: HeapChange, misses?: string[], notes?: string[] }} Judged */
+
+/**
+ * The whole report: whichever of the soak and the screens ran, then what grew, and notes.
+ * @param {SoakResult} result
+ */
 export function formatSoakReport(result) {
+  const { fake, real, screens, settings } = result;
   const lines = [`Chromium ${result.chromium}`, ''];
-  if (result.fake) lines.push(...soakSection(result), '');
-  lines.push(...screensSection(result.screens));
+  if (fake && real && settings.settleSeconds !== undefined) {
+    lines.push(...soakSection(fake, real, settings.settleSeconds), '');
+  }
+  lines.push(...screensSection(screens));
+  /** @type {(name: string, run: Judged) => [string, Judged]} */
+  const named = (name, run) => [name, run];
   const runs = [
-    ...(result.fake ?? []).map((s) => [`${s.label}, ${span(s)}`, s]),
-    ...(result.real ?? []).map((s) => [`${s.label}, ${span(s)}`, s]),
-    ...result.screens.map((r) => [`${r.label}, ${r.faceLabel}`, r]),
+    ...[...(fake ?? []), ...(real ?? [])].map((s) => named(`${s.label}, ${span(s)}`, s)),
+    ...screens.map((r) => named(`${r.label}, ${r.faceLabel}`, r)),
   ];
   const grown = runs.flatMap(([name, run]) =>
-    ['js', 'native']
-      .map((kind) => [kind, grewText(run.heapChange.grew[kind])])
+    GREW_KINDS.map(([kind, title]) => [title, grewText(run.heapChange.grew[kind])])
       .filter(([, text]) => text)
-      .map(([kind, text]) => `  ${name}, ${kind === 'js' ? 'JS objects' : kind}: ${text}`),
+      .map(([title, text]) => `  ${name}, ${title}: ${text}`),
   );
   if (grown.length > 0) {
     lines.push(

@@ -5,6 +5,8 @@ export const TARGETS = { maxTaskRatio: 10, maxHeapKbPerMin: 5 };
 /**
  * A face's ratio to the floor and its verdict: "met", "missed" (with what was missed), or
  * "doubtful" when the run noted that the figures may not be of a working clock.
+ * @param {{ taskMsPerMin: number, heapKbPerMin: number, notes: string[] }} face
+ * @param {{ taskMsPerMin: number }} floor
  */
 export function judge(face, floor) {
   const taskRatio = face.taskMsPerMin / floor.taskMsPerMin;

@@ -2,6 +2,10 @@
 // folders below it, and no chain of imports may lead back to where it started.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
+/** @import { Rule } from 'eslint' */
+/** @import { ExportAllDeclaration, ExportNamedDeclaration, ImportDeclaration, ImportExpression } from 'estree' */
+
+/** @typedef {ImportDeclaration | ExportNamedDeclaration | ExportAllDeclaration} Declaration */
 
 /**
  * The layers from the bottom up. A folder imports from lower layers only (and from itself);
@@ -24,7 +28,11 @@ const TEST_SUPPORT = 'test';
 
 const extensions = ['.ts', '.tsx', '.js', '.mjs', '/index.ts', '/index.tsx'];
 
-/** The file that an import of `specifier` from `importer` names, or undefined. */
+/**
+ * The file that an import of `specifier` from `importer` names, or undefined.
+ * @param {string} importer
+ * @param {string} specifier
+ */
 function resolveImport(importer, specifier) {
   if (!specifier.startsWith('.')) return undefined;
   const base = resolve(dirname(importer), specifier);
@@ -35,7 +43,11 @@ function resolveImport(importer, specifier) {
   return undefined;
 }
 
-/** The top folder of `file` under `srcRoot` ('' for files at its top), or undefined outside. */
+/**
+ * The top folder of `file` under `srcRoot` ('' for files at its top), or undefined outside.
+ * @param {string} srcRoot
+ * @param {string} file
+ */
 function folderOf(srcRoot, file) {
   const path = relative(srcRoot, file);
   if (path.startsWith('..')) return undefined;
@@ -43,15 +55,22 @@ function folderOf(srcRoot, file) {
   return parts.length > 1 ? parts[0] : '';
 }
 
+/** @param {string} folder */
 function rankOf(folder) {
   if (folder === '') return LAYERS.length;
   const rank = LAYERS.findIndex((layer) => layer.includes(folder));
   return rank < 0 ? undefined : rank;
 }
 
+/** @param {string} file */
 const isTestFile = (file) => /\.test\.tsx?$/.test(file);
 
-/** The reason an import from `importer` to `target` breaks the layering, or undefined. */
+/**
+ * The reason an import from `importer` to `target` breaks the layering, or undefined.
+ * @param {string} srcRoot
+ * @param {string} importer
+ * @param {string} target
+ */
 export function layeringProblem(srcRoot, importer, target) {
   const from = folderOf(srcRoot, importer);
   const to = folderOf(srcRoot, target);
@@ -73,10 +92,14 @@ export function layeringProblem(srcRoot, importer, target) {
 }
 
 // The static imports of each file, read once per lint run (and again when a file changes).
+/** @type {Map<string, { modified: number, targets: string[] }>} */
 const importsCache = new Map();
-const staticImport =
-  /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
+const staticImport = /^\s*(?:import|export)\s+(?!type\b)(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
 
+/**
+ * @param {string} file
+ * @returns {string[]}
+ */
 function staticImportsOf(file) {
   let modified;
   try {
@@ -88,17 +111,22 @@ function staticImportsOf(file) {
   if (cached?.modified === modified) return cached.targets;
   const source = readFileSync(file, 'utf8');
   const targets = [];
-  for (const match of source.matchAll(staticImport)) {
-    const target = resolveImport(file, match[1]);
+  for (const [, specifier = ''] of source.matchAll(staticImport)) {
+    const target = resolveImport(file, specifier);
     if (target && /\.(ts|tsx)$/.test(target)) targets.push(target);
   }
   importsCache.set(file, { modified, targets });
   return targets;
 }
 
-/** A chain of static imports from `start` back to `goal`, or undefined. */
+/**
+ * A chain of static imports from `start` back to `goal`, or undefined.
+ * @param {string} start
+ * @param {string} goal
+ */
 export function importChain(start, goal) {
   const seen = new Set();
+  /** @type {(file: string, chain: string[]) => string[] | undefined} */
   const walk = (file, chain) => {
     if (file === goal) return chain;
     if (seen.has(file)) return undefined;
@@ -112,14 +140,26 @@ export function importChain(start, goal) {
   return walk(start, [start]);
 }
 
-/** Whether a declaration imports values (not only types), so that it runs the target. */
+/**
+ * Whether the TypeScript parser marked a declaration or specifier as of types only.
+ * @param {object} node
+ */
+const typeOnly = (node) =>
+  ('importKind' in node && node.importKind === 'type') ||
+  ('exportKind' in node && node.exportKind === 'type');
+
+/**
+ * Whether a declaration imports values (not only types), so that it runs the target.
+ * @param {Declaration} node
+ */
 function importsValues(node) {
-  if (node.importKind === 'type' || node.exportKind === 'type') return false;
-  const specifiers = node.specifiers ?? [];
+  if (typeOnly(node)) return false;
+  const specifiers = 'specifiers' in node ? node.specifiers : [];
   if (specifiers.length === 0) return true;
-  return specifiers.some((s) => s.importKind !== 'type' && s.exportKind !== 'type');
+  return specifiers.some((s) => !typeOnly(s));
 }
 
+/** @param {Declaration | ImportExpression} node */
 function sourcesOf(node) {
   if (node.type === 'ImportExpression') {
     return node.source.type === 'Literal' ? node.source : undefined;
@@ -127,8 +167,10 @@ function sourcesOf(node) {
   return node.source ?? undefined;
 }
 
+/** @param {Rule.RuleContext} context */
 const srcRootOf = (context) => join(context.cwd, 'src');
 
+/** @type {Rule.RuleModule} */
 const direction = {
   meta: {
     type: 'problem',
@@ -136,6 +178,7 @@ const direction = {
     schema: [],
   },
   create(context) {
+    /** @param {Declaration | ImportExpression} node */
     const check = (node) => {
       const source = sourcesOf(node);
       if (!source || typeof source.value !== 'string') return;
@@ -153,6 +196,7 @@ const direction = {
   },
 };
 
+/** @type {Rule.RuleModule} */
 const noCycle = {
   meta: {
     type: 'problem',
@@ -160,8 +204,9 @@ const noCycle = {
     schema: [],
   },
   create(context) {
+    /** @param {Declaration} node */
     const check = (node) => {
-      if (!node.source || !importsValues(node)) return;
+      if (!node.source || typeof node.source.value !== 'string' || !importsValues(node)) return;
       const target = resolveImport(context.filename, node.source.value);
       if (!target) return;
       const chain = importChain(target, context.filename);

@@ -85,5 +85,8 @@ export default defineConfig(({ command }) => ({
   build: {
     target: 'es2022',
     sourcemap: false,
+    // .vite/manifest.json: which chunks each entry imports, statically or on demand, so that
+    // the bench can tell the script a first paint waits for from the whole app's.
+    manifest: true,
   },
 }));

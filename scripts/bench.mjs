@@ -6,7 +6,7 @@
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser, VIEWPORT } from './bench/browser.mjs';
-import { jsSize } from './bench/jsSize.mjs';
+import { jsSizes } from './bench/jsSize.mjs';
 import { parseBenchArgs, usage, UsageError } from './bench/options.mjs';
 import { formatReport } from './bench/report.mjs';
 import { runScenario, runSettings } from './bench/run.mjs';
@@ -22,7 +22,7 @@ import { judge, TARGETS } from './bench/targets.mjs';
 /** @import { Scenario } from './bench/scenarios.mjs' */
 /** @import { SoakResult } from './bench/soakReport.mjs' */
 
-const builtAssets = fileURLToPath(new URL('../dist-local/assets', import.meta.url));
+const builtApp = fileURLToPath(new URL('../dist-local', import.meta.url));
 const resultsDir = new URL('../bench-results/', import.meta.url);
 
 /**
@@ -162,7 +162,7 @@ async function main() {
     chromium,
     settings,
     targets: TARGETS,
-    js: await jsSize(builtAssets),
+    js: await jsSizes(builtApp),
     pages: [
       { ...floor, taskRatio: 1 },
       ...faces.map((face) => ({ ...face, ...judge(face, floor) })),

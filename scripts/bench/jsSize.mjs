@@ -1,23 +1,71 @@
-// How much script a visitor downloads: the built JS files, each gzipped as a server would.
-import { readdir, readFile } from 'node:fs/promises';
+// How much script a visitor downloads, each file gzipped as a server would: what the first
+// paint of the clock waits for, and the whole app with the chunks it loads on demand.
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-/** @typedef {{ files: number, bytes: number, gzipBytes: number }} JsSize */
+/** @import { Manifest } from 'vite' */
 
 /**
- * `{ files, bytes, gzipBytes }` of the .js files in `dir`.
+ * @typedef {{ files: number, bytes: number, gzipBytes: number }} JsSize
+ * @typedef {{ firstPaint: JsSize, whole: JsSize }} JsSizes
+ */
+
+// The page whose first paint counts: the app's only HTML entry.
+const ENTRY = 'index.html';
+
+/**
+ * The files that `entry` loads before it runs: its own chunk and every chunk that one imports
+ * statically, however deep (what its HTML loads and preloads). Chunks it loads by dynamic
+ * import() are left out, and so are the static imports of those.
+ * @param {Manifest} manifest  the build's .vite/manifest.json
+ * @param {string} entry  the manifest's key of the entry, e.g. 'index.html'
+ */
+export function staticImports(manifest, entry) {
+  /** @type {Set<string>} */
+  const seen = new Set();
+  /** @type {string[]} */
+  const files = [];
+  /** @param {string} key */
+  const visit = (key) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    const chunk = manifest[key];
+    if (!chunk) throw new Error(`the build manifest has no chunk "${key}"`);
+    files.push(chunk.file);
+    for (const imported of chunk.imports ?? []) visit(imported);
+  };
+  visit(entry);
+  return files;
+}
+
+/**
  * @param {string} dir
+ * @param {string[]} files
  * @returns {Promise<JsSize>}
  */
-export async function jsSize(dir) {
-  const names = (await readdir(dir)).filter((name) => name.endsWith('.js'));
+async function sizeOf(dir, files) {
   let bytes = 0;
   let gzipBytes = 0;
-  for (const name of names) {
-    const content = await readFile(join(dir, name));
+  for (const file of files) {
+    const content = await readFile(join(dir, file));
     bytes += content.length;
     gzipBytes += gzipSync(content).length;
   }
-  return { files: names.length, bytes, gzipBytes };
+  return { files: files.length, bytes, gzipBytes };
+}
+
+/**
+ * The JS of the build in `dir` (built with its manifest): before the first paint, and all of it.
+ * @param {string} dir
+ * @returns {Promise<JsSizes>}
+ */
+export async function jsSizes(dir) {
+  /** @type {Manifest} */
+  const manifest = JSON.parse(await readFile(join(dir, '.vite', 'manifest.json'), 'utf8'));
+  const isScript = (/** @type {string} */ file) => file.endsWith('.js');
+  const everyChunk = new Set(Object.values(manifest).map((chunk) => chunk.file));
+  return {
+    firstPaint: await sizeOf(dir, staticImports(manifest, ENTRY).filter(isScript)),
+    whole: await sizeOf(dir, [...everyChunk].filter(isScript)),
+  };
 }

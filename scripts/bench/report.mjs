@@ -1,7 +1,7 @@
 // The bench's figures as a table for the terminal.
 import { formatTable } from './table.mjs';
 import { TARGETS } from './targets.mjs';
-/** @import { JsSize } from './jsSize.mjs' */
+/** @import { JsSize, JsSizes } from './jsSize.mjs' */
 /** @import { PageFigures, RunSettings } from './run.mjs' */
 /** @import { Column } from './table.mjs' */
 
@@ -16,7 +16,7 @@ import { TARGETS } from './targets.mjs';
  * @property {string} chromium
  * @property {RunSettings & { viewport: { width: number, height: number } }} settings
  * @property {typeof TARGETS} targets
- * @property {JsSize} js
+ * @property {JsSizes} js
  * @property {ReportedPage[]} pages
  */
 
@@ -32,8 +32,12 @@ const columns = [
   ['target', (page) => page.verdict ?? '', 'left'],
 ];
 
+/** @param {JsSize} size */
+const sizeText = ({ gzipBytes, bytes, files }) =>
+  `${(gzipBytes / 1024).toFixed(1)} KB gzip (${(bytes / 1024).toFixed(1)} KB) in ${files} file(s)`;
+
 /**
- * The whole report: the run's settings, the table, the JS size, the target and any notes.
+ * The whole report: the run's settings, the table, the JS sizes, the target and any notes.
  * @param {BenchResult} result
  */
 export function formatReport(result) {
@@ -45,8 +49,8 @@ export function formatReport(result) {
     '',
     formatTable(columns, pages),
     '',
-    `JS: ${(js.gzipBytes / 1024).toFixed(1)} KB gzip (${(js.bytes / 1024).toFixed(1)} KB) ` +
-      `in ${js.files} file(s)`,
+    `JS before the first paint: ${sizeText(js.firstPaint)}`,
+    `JS of the whole app:       ${sizeText(js.whole)}`,
     `Target: a face's task ms/min at most ${TARGETS.maxTaskRatio}x the floor page's, ` +
       `heap growth under ${TARGETS.maxHeapKbPerMin} KB/min.`,
   ];

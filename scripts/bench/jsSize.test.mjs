@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { staticImports } from './jsSize.mjs';
+
+describe('staticImports', () => {
+  // The entry imports a shared chunk, which imports another that imports it back; a screen is
+  // loaded on demand and brings its own chunk and the shared one.
+  const manifest = {
+    'index.html': {
+      file: 'assets/index.js',
+      isEntry: true,
+      imports: ['_react.js'],
+      dynamicImports: ['src/screens/SettingsScreen.tsx'],
+    },
+    '_react.js': { file: 'assets/react.js', imports: ['_scheduler.js'] },
+    '_scheduler.js': { file: 'assets/scheduler.js', imports: ['_react.js'] },
+    'src/screens/SettingsScreen.tsx': {
+      file: 'assets/SettingsScreen.js',
+      isDynamicEntry: true,
+      imports: ['_react.js', '_banner.js'],
+    },
+    '_banner.js': { file: 'assets/banner.js' },
+  };
+
+  it('follows static imports however deep, each once, and leaves dynamic imports out', () => {
+    expect(staticImports(manifest, 'index.html')).toEqual([
+      'assets/index.js',
+      'assets/react.js',
+      'assets/scheduler.js',
+    ]);
+  });
+
+  it('names a chunk the manifest lacks', () => {
+    const broken = { 'index.html': { file: 'assets/index.js', imports: ['_gone.js'] } };
+    expect(() => staticImports(broken, 'index.html')).toThrow('no chunk "_gone.js"');
+  });
+});

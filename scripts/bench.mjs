@@ -1,13 +1,15 @@
 // `npm run bench`: what the clock screen costs per minute in headless Chromium, beside a floor
-// page that only ticks six digits, measured in the same run. Prints a table and writes the
+// page that only ticks six digits, measured in the same run at each window size. Prints a table
+// and writes the
 // figures to bench-results/latest.json. With --soak: its memory over a long night and what
 // the other screens cost when visited over and over (bench-results/soak.json); with --screens,
 // only the latter (bench-results/screens.json).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { launchBrowser, VIEWPORT } from './bench/browser.mjs';
+import { launchBrowser } from './bench/browser.mjs';
 import { jsSizes } from './bench/jsSize.mjs';
-import { parseBenchArgs, usage, UsageError } from './bench/options.mjs';
+import { parseBenchArgs, sizeText, usage, UsageError } from './bench/options.mjs';
+import { readGpu } from './bench/processCpu.mjs';
 import { formatReport } from './bench/report.mjs';
 import { runScenario, runSettings } from './bench/run.mjs';
 import { faceScenarios, floorScenario } from './bench/scenarios.mjs';
@@ -15,8 +17,8 @@ import { runScreenCosts, screenRoutines } from './bench/screens.mjs';
 import { runFakeSoaks, runRealSoaks, SOAK_SETTLE_MS } from './bench/soak.mjs';
 import { formatSoakReport } from './bench/soakReport.mjs';
 import { startBuildServer } from './bench/server.mjs';
-import { judge, TARGETS } from './bench/targets.mjs';
-/** @import { BenchArgs, SoakArgs, ScreensArgs } from './bench/options.mjs' */
+import { judgeAll, TARGETS } from './bench/targets.mjs';
+/** @import { BenchArgs, Size, SoakArgs, ScreensArgs } from './bench/options.mjs' */
 /** @import { RunSettings } from './bench/run.mjs' */
 /** @import { BenchResult } from './bench/report.mjs' */
 /** @import { Scenario } from './bench/scenarios.mjs' */
@@ -78,18 +80,25 @@ async function startBrowsing() {
 }
 
 /**
+ * Each scenario at each size, one page at a time so that the pages don't compete for the
+ * machine, and the GPU the browser draws with.
  * @param {Scenario[]} scenarios
+ * @param {Size[]} sizes
  * @param {RunSettings} settings
  */
-async function measureAll(scenarios, settings) {
+async function measureAll(scenarios, sizes, settings) {
   const { browser, origin } = await startBrowsing();
+  const browserCdp = await browser.newBrowserCDPSession();
+  const gpu = await readGpu(browserCdp);
+  await browserCdp.detach();
   const pages = [];
-  // One page at a time, so that the pages don't compete for the machine.
-  for (const scenario of scenarios) {
-    console.log(`Measuring the ${scenario.label} ...`);
-    pages.push(await runScenario(browser, origin, scenario, settings));
+  for (const size of sizes) {
+    for (const scenario of scenarios) {
+      console.log(`Measuring the ${scenario.label} at ${sizeText(size)} ...`);
+      pages.push(await runScenario(browser, origin, scenario, size, settings));
+    }
   }
-  return { chromium: browser.version(), pages };
+  return { chromium: browser.version(), gpu, pages };
 }
 
 /**
@@ -151,22 +160,18 @@ async function main() {
     return;
   }
   const startedAt = new Date().toISOString();
-  const settings = { ...runSettings(args.seconds), viewport: VIEWPORT };
+  const settings = runSettings(args.seconds);
   const scenarios = [floorScenario, ...args.faces.map((face) => faceScenarios[face])];
-  const { chromium, pages } = await measureAll(scenarios, settings);
-  const [floor, ...faces] = pages;
-  if (!floor) throw new Error('the floor page was not measured');
+  const { chromium, gpu, pages } = await measureAll(scenarios, args.sizes, settings);
   /** @type {BenchResult} */
   const result = {
     startedAt,
     chromium,
-    settings,
+    gpu,
+    settings: { ...settings, sizes: args.sizes },
     targets: TARGETS,
     js: await jsSizes(builtApp),
-    pages: [
-      { ...floor, taskRatio: 1 },
-      ...faces.map((face) => ({ ...face, ...judge(face, floor) })),
-    ],
+    pages: judgeAll(pages, floorScenario.key),
   };
   console.log(`\n${formatReport(result)}`);
   await writeResult('latest.json', result);

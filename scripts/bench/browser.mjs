@@ -3,8 +3,10 @@
 import { chromium } from 'playwright-core';
 import { requireChromium } from '../chromium.mjs';
 /** @import { Browser } from 'playwright-core' */
+/** @import { Size } from './options.mjs' */
 
-export const VIEWPORT = { width: 1280, height: 720 };
+/** The window of the soak and the repeated screens. */
+const VIEWPORT = { width: 1280, height: 720 };
 
 const QUIET_ARGS = [
   '--disable-background-networking',
@@ -27,13 +29,14 @@ export function launchBrowser() {
 }
 
 /**
- * A fresh context (own storage) on the served app's `origin`, with a single page and a
- * DevTools session on it.
+ * A fresh context (own storage) on the served app's `origin`, with a single page of this size
+ * and a DevTools session on it.
  * @param {Browser} browser
  * @param {string} origin
+ * @param {Size} [viewport]
  */
-export async function openPage(browser, origin) {
-  const context = await browser.newContext({ viewport: VIEWPORT, baseURL: origin });
+export async function openPage(browser, origin, viewport = VIEWPORT) {
+  const context = await browser.newContext({ viewport, baseURL: origin });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };

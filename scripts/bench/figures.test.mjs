@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { perMinute } from './metrics.mjs';
-import { judge } from './targets.mjs';
+import { judge, judgeAll } from './targets.mjs';
 
 describe('perMinute', () => {
   it('scales the counters over the span between the readings to a minute', () => {
@@ -36,5 +36,40 @@ describe('judge', () => {
 
   it('gives the ratio of task time to the floor', () => {
     expect(judge(face(850, 0), floor).taskRatio).toBeCloseTo(8.5);
+  });
+});
+
+describe('judgeAll', () => {
+  it('sets each face against the floor page of its own window size', () => {
+    const small = { width: 1280, height: 720 };
+    const large = { width: 1920, height: 1080 };
+    /**
+     * @param {string} key
+     * @param {{ width: number, height: number }} viewport
+     * @param {number} taskMsPerMin
+     */
+    const page = (key, viewport, taskMsPerMin) => ({
+      key,
+      viewport,
+      taskMsPerMin,
+      heapKbPerMin: 0,
+      notes: [],
+    });
+    const judged = judgeAll(
+      [
+        page('floor', small, 100),
+        page('split', small, 500),
+        page('floor', large, 200),
+        page('split', large, 500),
+      ],
+      'floor',
+    );
+    expect(judged.map((p) => p.taskRatio)).toEqual([1, 5, 1, 2.5]);
+    expect(judged.map((p) => ('verdict' in p ? p.verdict : undefined))).toEqual([
+      undefined,
+      'met',
+      undefined,
+      'met',
+    ]);
   });
 });

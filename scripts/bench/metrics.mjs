@@ -1,6 +1,7 @@
 // What a page costs, from Chromium's own counters (DevTools Performance domain) and its trace,
 // so that nothing is added to the page being measured.
 import { setTimeout as sleep } from 'node:timers/promises';
+import { cpuPerMinute, readProcesses } from './processCpu.mjs';
 /** @import { Browser, CDPSession, Page } from 'playwright-core' */
 
 /**
@@ -65,18 +66,25 @@ export function perMinute(start, end, heapStartBytes, heapEndBytes) {
 }
 
 /**
- * Main-thread time and heap growth over `seconds`. The collections fall outside the timed
- * span: the first before its start reading, the second after its end reading.
- * @param {CDPSession} cdp
+ * Main-thread time, heap growth and the CPU time of Chromium's processes by type over
+ * `seconds`. The collections fall outside the timed span: the first before its start reading,
+ * the second after its end reading.
+ * @param {CDPSession} cdp  the page's
+ * @param {CDPSession} browserCdp  the browser's own, which sees its processes
  * @param {number} seconds
  */
-export async function measureTimings(cdp, seconds) {
+export async function measureTimings(cdp, browserCdp, seconds) {
   const heapStart = await heapAfterCollection(cdp);
+  const processesStart = await readProcesses(browserCdp);
   const start = await readCounters(cdp);
   await sleep(seconds * 1000);
   const end = await readCounters(cdp);
+  const processesEnd = await readProcesses(browserCdp);
   const heapEnd = await heapAfterCollection(cdp);
-  return perMinute(start, end, heapStart, heapEnd);
+  return {
+    ...perMinute(start, end, heapStart, heapEnd),
+    cpuMsPerMin: cpuPerMinute(processesStart, processesEnd),
+  };
 }
 
 const FRAME_CATEGORY = 'disabled-by-default-devtools.timeline.frame';

@@ -1,19 +1,34 @@
-// The bench's command line: the timing bench (how long, which clock faces), or the soak.
+// The bench's command line: the timing bench (how long, which clock faces, at which window
+// sizes), or the soak.
 import { parseArgs } from 'node:util';
 
 /** @typedef {'split' | 'analog'} Face */
 
 /** @type {Face[]} */
 export const FACES = ['split', 'analog'];
+/**
+ * A window size in CSS pixels.
+ * @typedef {{ width: number, height: number }} Size
+ */
+/** @type {Size[]} */
+export const SIZES = [
+  { width: 1280, height: 720 },
+  { width: 1920, height: 1080 },
+];
+const MIN_SIDE = 100;
 const MIN_SECONDS = 5;
 const SOAK_DEFAULTS = { realMinutes: 10, fakeHours: 8 };
 
-export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST]
+/** @param {Size} size */
+export const sizeText = ({ width, height }) => `${width}x${height}`;
+
+export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST] [--sizes LIST]
        npm run bench -- --soak [--soak-minutes N] [--fake-hours N] [--faces LIST]
        npm run bench -- --screens [--faces LIST]
 
   --seconds N       length of each page's measured window, in whole seconds (default 60, at least ${MIN_SECONDS})
   --faces LIST      the clock faces to measure, comma-separated (default ${FACES.join(',')})
+  --sizes LIST      the window sizes to measure each page at, comma-separated (default ${SIZES.map(sizeText).join(',')})
   --soak            memory over a long night instead: fake time, real time, then the repeated screens
   --soak-minutes N  real minutes per face in the soak (default ${SOAK_DEFAULTS.realMinutes}, at least 1)
   --fake-hours N    hours of fake time per face in the soak (default ${SOAK_DEFAULTS.fakeHours}, at least 1)
@@ -24,7 +39,7 @@ export class UsageError extends Error {}
 
 /**
  * @typedef {{ help: boolean, faces: Face[] }} CommonArgs
- * @typedef {CommonArgs & { mode: 'timing', seconds: number }} TimingArgs
+ * @typedef {CommonArgs & { mode: 'timing', seconds: number, sizes: Size[] }} TimingArgs
  * @typedef {CommonArgs & { mode: 'soak', realMinutes: number, fakeHours: number }} SoakArgs
  * @typedef {CommonArgs & { mode: 'screens' }} ScreensArgs
  * @typedef {TimingArgs | SoakArgs | ScreensArgs} BenchArgs
@@ -66,9 +81,28 @@ function parseFaces(text) {
   return [...new Set(faces)];
 }
 
+/**
+ * @param {string | undefined} text
+ * @returns {Size[]}
+ */
+function parseSizes(text) {
+  if (text === undefined) return [...SIZES];
+  const sizes = text.split(',').map((word) => {
+    const [, width, height] = /^\s*(\d+)x(\d+)\s*$/.exec(word) ?? [];
+    return { width: Number(width), height: Number(height) };
+  });
+  if (!sizes.every(({ width, height }) => Math.min(width, height) >= MIN_SIDE)) {
+    throw new UsageError(
+      `--sizes takes a list of WIDTHxHEIGHT, each side at least ${MIN_SIDE}, not "${text}"`,
+    );
+  }
+  return [...new Map(sizes.map((size) => [sizeText(size), size])).values()];
+}
+
 const options = /** @type {const} */ ({
   seconds: { type: 'string' },
   faces: { type: 'string' },
+  sizes: { type: 'string' },
   soak: { type: 'boolean' },
   'soak-minutes': { type: 'string' },
   'fake-hours': { type: 'string' },
@@ -86,8 +120,10 @@ function refuseStrays(values, mode) {
   if (values.soak && values.screens) {
     throw new UsageError('--soak already measures the repeated screens: give --soak or --screens');
   }
-  if (mode !== 'timing' && values.seconds !== undefined) {
-    throw new UsageError(`--seconds is for the timing bench, not for --${mode}`);
+  for (const option of /** @type {const} */ (['seconds', 'sizes'])) {
+    if (mode !== 'timing' && values[option] !== undefined) {
+      throw new UsageError(`--${option} is for the timing bench, not for --${mode}`);
+    }
   }
   for (const option of /** @type {const} */ (['soak-minutes', 'fake-hours'])) {
     if (mode !== 'soak' && values[option] !== undefined) {
@@ -97,8 +133,8 @@ function refuseStrays(values, mode) {
 }
 
 /**
- * The arguments after the script name: `{ help, mode, faces }` with, by mode, `seconds`
- * ("timing"), `realMinutes` and `fakeHours` ("soak"), or nothing more ("screens").
+ * The arguments after the script name: `{ help, mode, faces }` with, by mode, `seconds` and
+ * `sizes` ("timing"), `realMinutes` and `fakeHours` ("soak"), or nothing more ("screens").
  * @param {string[]} args
  * @returns {BenchArgs}
  */
@@ -115,7 +151,12 @@ export function parseBenchArgs(args) {
   refuseStrays(values, mode);
   const common = { help: values.help ?? false, faces: parseFaces(values.faces) };
   if (mode === 'timing') {
-    return { ...common, mode, seconds: wholeNumber('seconds', values.seconds, 60, MIN_SECONDS) };
+    return {
+      ...common,
+      mode,
+      seconds: wholeNumber('seconds', values.seconds, 60, MIN_SECONDS),
+      sizes: parseSizes(values.sizes),
+    };
   }
   if (mode === 'screens') return { ...common, mode };
   return {

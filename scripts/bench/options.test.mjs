@@ -2,12 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { parseBenchArgs, UsageError } from './options.mjs';
 
 describe('parseBenchArgs', () => {
-  it('times both faces for a minute by default', () => {
+  it('times both faces for a minute at two window sizes by default', () => {
     expect(parseBenchArgs([])).toEqual({
       help: false,
       mode: 'timing',
       seconds: 60,
       faces: ['split', 'analog'],
+      sizes: [
+        { width: 1280, height: 720 },
+        { width: 1920, height: 1080 },
+      ],
     });
   });
 
@@ -16,6 +20,15 @@ describe('parseBenchArgs', () => {
     [['--seconds=5'], { seconds: 5 }],
     [['--faces', 'analog'], { faces: ['analog'] }],
     [['--faces', 'analog, split,analog'], { faces: ['analog', 'split'] }],
+    [
+      ['--sizes', '800x600, 1920x1080,800x600'],
+      {
+        sizes: [
+          { width: 800, height: 600 },
+          { width: 1920, height: 1080 },
+        ],
+      },
+    ],
     [['-h'], { help: true }],
     [['--soak'], { mode: 'soak', realMinutes: 10, fakeHours: 8, faces: ['split', 'analog'] }],
     [['--soak', '--soak-minutes', '1', '--fake-hours=2'], { realMinutes: 1, fakeHours: 2 }],
@@ -31,6 +44,10 @@ describe('parseBenchArgs', () => {
     [['--seconds', ''], /whole number/],
     [['--faces', 'digital'], /"digital"/],
     [['--faces', 'split,'], /"split,"/],
+    [['--sizes', '1280'], /--sizes takes a list of WIDTHxHEIGHT.* not "1280"/],
+    [['--sizes', '1280x720,'], /"1280x720,"/],
+    [['--sizes', '1280x99'], /each side at least 100/],
+    [['--screens', '--sizes', '1280x720'], /--sizes is for the timing bench, not for --screens/],
     [['--minutes', '3'], /--minutes/],
     [['extra'], /extra/],
     [['--soak', '--soak-minutes', '0'], /--soak-minutes takes a whole number of at least 1/],

@@ -3,6 +3,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { openPage } from './browser.mjs';
 import { measureFrames, measureTimings } from './metrics.mjs';
 /** @import { Browser, CDPSession } from 'playwright-core' */
+/** @import { Size } from './options.mjs' */
 /** @import { Scenario } from './scenarios.mjs' */
 
 // Start-up work (first render, fonts, pictures, service worker) is not what a night costs.
@@ -30,26 +31,30 @@ export async function readVisibility(cdp) {
 }
 
 /**
- * The figures of one scenario, and notes on anything that makes them doubtful.
+ * The figures of one scenario in a window of `viewport`'s size, and notes on anything that
+ * makes them doubtful.
  * @param {Browser} browser
  * @param {string} origin
  * @param {Scenario} scenario
+ * @param {Size} viewport
  * @param {RunSettings} settings
  */
-export async function runScenario(browser, origin, scenario, settings) {
-  const { context, page, cdp } = await openPage(browser, origin);
+export async function runScenario(browser, origin, scenario, viewport, settings) {
+  const { context, page, cdp } = await openPage(browser, origin, viewport);
+  const browserCdp = await browser.newBrowserCDPSession();
   try {
     await cdp.send('Performance.enable');
     await scenario.open(page);
     await page.bringToFront();
     await sleep(settings.settleSeconds * 1000);
-    const timings = await measureTimings(cdp, settings.seconds);
+    const timings = await measureTimings(cdp, browserCdp, settings.seconds);
     const notes = await scenario.check(page);
     const visibility = await readVisibility(cdp);
     if (visibility !== 'visible') notes.push(`the page was ${visibility}, not visible`);
     const frames = await measureFrames(browser, page, settings.frameSeconds);
-    return { key: scenario.key, label: scenario.label, ...timings, ...frames, notes };
+    return { key: scenario.key, label: scenario.label, viewport, ...timings, ...frames, notes };
   } finally {
+    await browserCdp.detach();
     await context.close();
   }
 }

@@ -1,5 +1,8 @@
 // What a clock face may cost: a small multiple of the floor page's main-thread time, measured
 // in the same run, and a heap that does not grow over a night.
+import { sizeText } from './options.mjs';
+/** @import { Size } from './options.mjs' */
+
 export const TARGETS = { maxTaskRatio: 10, maxHeapKbPerMin: 5 };
 
 /**
@@ -19,4 +22,21 @@ export function judge(face, floor) {
   }
   const verdict = face.notes.length > 0 ? 'doubtful' : misses.length > 0 ? 'missed' : 'met';
   return { taskRatio, verdict, misses };
+}
+
+/**
+ * Each page with its ratio to the floor page at its own window size, and each face's verdict.
+ * @template {{ key: string, viewport: Size } & Parameters<typeof judge>[0]} P
+ * @param {P[]} pages
+ * @param {string} floorKey  the floor page's
+ */
+export function judgeAll(pages, floorKey) {
+  return pages.map((page) => {
+    const size = sizeText(page.viewport);
+    const floor = pages.find(
+      (other) => other.key === floorKey && sizeText(other.viewport) === size,
+    );
+    if (!floor) throw new Error(`the floor page was not measured at ${size}`);
+    return page === floor ? { ...page, taskRatio: 1 } : { ...page, ...judge(page, floor) };
+  });
 }

@@ -2,14 +2,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { flapMatrix, flipAngle, flipPerspective } from '../../src/flipboard/flapMath';
 import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';
 import { debugLines } from './debugLog';
-import { openAppPausedAt } from './journeys.mjs';
+import { holdTime, openApp } from './journeys.mjs';
 
 const nineFiveSeven = new Date(2026, 11, 20, 9, 5, 7);
 
 async function openClock(page: Page) {
   const lines = debugLines(page);
   // Time stands still at 09:05:07 except where a test runs the page's clock on.
-  await openAppPausedAt(page, nineFiveSeven);
+  await holdTime(page, nineFiveSeven.getTime() + 100);
+  await openApp(page);
   await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
   return lines;
 }

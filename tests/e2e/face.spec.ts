@@ -1,21 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openApp } from './journeys.mjs';
+import { holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
 const spokenTime = /^\d\d:\d\d:\d\d$/;
-
-/** Waits for the clock screen's content to end its slide into place. */
-async function settled(page: Page) {
-  await page
-    .locator('.home-content')
-    .last()
-    .evaluate((content) => Promise.all(content.getAnimations().map((a) => a.finished)));
-}
-
-/** The page's clock stands still at `time` until a test runs it on. */
-async function holdTime(page: Page, time: number) {
-  await page.clock.install({ time: time - 5000 });
-  await page.clock.pauseAt(time);
-}
 
 test.describe('the shown second turns with the device', () => {
   for (const face of ['split-flap', 'analog'] as const) {
@@ -68,7 +54,7 @@ test.describe('the face fills the window', () => {
     test(`at ${width}×${height}`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openApp(page);
-      await settled(page);
+      await waitForSlideIn(page);
       const face = await page.getByRole('img', { name: spokenTime }).boundingBox();
       const date = await page.locator('.date-line').boundingBox();
       const row = await page.locator('.control-row').boundingBox();
@@ -94,7 +80,7 @@ test.describe('the face fills the window', () => {
     await page.setViewportSize({ width: 568, height: 320 });
     await openApp(page, { isAnalog: 'true' });
     await expect(page.locator('.analog-clock canvas')).toBeVisible();
-    await settled(page);
+    await waitForSlideIn(page);
     const dial = await page.locator('.analog-clock canvas').boundingBox();
     const date = await page.locator('.date-line').boundingBox();
     const row = await page.locator('.control-row').boundingBox();

@@ -33,16 +33,25 @@ export async function openApp(page, stored = {}) {
 }
 
 /**
- * Opens the app with the page's clock standing still just after `time`, where it stays until
- * the caller runs it on; the first tick has shown `time` by then.
+ * Holds the page's clock at `time` (ms since the epoch) until the caller runs it on. It runs
+ * for the five seconds before, so that an app opened now starts up in them.
  * @param {Page} page
- * @param {Date} time
- * @param {Record<string, string>} [stored]
+ * @param {number} time
  */
-export async function openAppPausedAt(page, time, stored) {
-  await page.clock.install({ time: time.getTime() - 5000 });
-  await page.clock.pauseAt(time.getTime() + 100);
-  await openApp(page, stored);
+export async function holdTime(page, time) {
+  await page.clock.install({ time: time - 5000 });
+  await page.clock.pauseAt(time);
+}
+
+/**
+ * Waits for the newest clock screen's content to end its slide into place.
+ * @param {Page} page
+ */
+export async function waitForSlideIn(page) {
+  await page
+    .locator('.home-content')
+    .last()
+    .evaluate((content) => Promise.all(content.getAnimations().map((a) => a.finished)));
 }
 
 /**

@@ -1,21 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { openApp } from './journeys.mjs';
+import { holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
 const sevenPast = new Date(2026, 11, 20, 19, 5, 9).getTime();
-
-/** The page's clock stands still at `time` until a test runs it on. */
-async function holdTime(page: Page, time: number) {
-  await page.clock.install({ time: time - 5000 });
-  await page.clock.pauseAt(time);
-}
-
-async function settled(page: Page) {
-  await page
-    .locator('.home-content')
-    .last()
-    .evaluate((content) => Promise.all(content.getAnimations().map((a) => a.finished)));
-}
 
 /** The mean luminance of what the screen shows, 0 to 255. */
 async function meanLuminance(page: Page) {
@@ -65,7 +52,7 @@ test.describe('the analog face', () => {
       await openApp(page, { isAnalog: 'true', showSeconds, use24Hour: 'false' });
       const name = showSeconds === 'true' ? '7:05:09 PM' : '7:05 PM';
       await expect(page.getByRole('img', { name })).toBeVisible();
-      await settled(page);
+      await waitForSlideIn(page);
       const dial = page.locator('.analog-clock canvas');
       const before = await dial.screenshot();
       await page.clock.runFor(1000);
@@ -83,7 +70,7 @@ test('night dimming darkens the screen to a third or less, and ramps into the ni
     await openApp(page, { nightDimming: 'true' });
     await expect(page.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeVisible();
     await page.waitForFunction(() => [...document.images].every((image) => image.complete));
-    await settled(page);
+    await waitForSlideIn(page);
     return meanLuminance(page);
   };
   const day = await brightness(new Date(2026, 11, 20, 12, 30));
@@ -131,7 +118,7 @@ test('the face moves a few pixels every minute and stays whole in the window', a
   await page.setViewportSize({ width: 568, height: 320 });
   await holdTime(page, new Date(2026, 11, 20, 9, 4, 0).getTime());
   await openApp(page, { burnInShift: 'true' });
-  await settled(page);
+  await waitForSlideIn(page);
   const face = page.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ });
   const boxes = [await face.boundingBox()];
   for (let minute = 0; minute < 8; minute++) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, openAppPausedAt } from './journeys.mjs';
+import { holdTime, openApp } from './journeys.mjs';
 
 const start = new Date(2026, 11, 20, 9, 5, 7);
 
@@ -17,7 +17,8 @@ for (const [face, isAnalog] of [
   test(`after an hour asleep the ${face} face shows the device time at the next tick`, async ({
     page,
   }) => {
-    await openAppPausedAt(page, start, { isAnalog });
+    await holdTime(page, start.getTime() + 100);
+    await openApp(page, { isAnalog });
     await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
     // The device sleeps: an hour passes with the page's timers held back.
     await page.clock.fastForward('01:00:00');

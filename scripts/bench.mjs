@@ -1,9 +1,8 @@
 // `npm run bench`: what the clock screen costs per minute in headless Chromium, beside a floor
 // page that only ticks six digits, measured in the same run at each window size. Prints a table
-// and writes the
-// figures to bench-results/latest.json. With --soak: its memory over a long night and what
-// the other screens cost when visited over and over (bench-results/soak.json); with --screens,
-// only the latter (bench-results/screens.json).
+// and writes the figures to bench-results/latest.json. With --soak: its memory over a long night
+// and what the other screens cost when visited over and over (bench-results/soak.json); with
+// --screens, only the latter (bench-results/screens.json).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './bench/browser.mjs';

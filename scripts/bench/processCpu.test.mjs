@@ -1,26 +1,30 @@
 import { describe, expect, it } from 'vitest';
 import { cpuPerMinute } from './processCpu.mjs';
 
+/**
+ * The processes as DevTools lists them at `atMs`.
+ * @param {number} atMs
+ * @param {[type: string, id: number, cpuTime: number][]} processes
+ */
+const reading = (atMs, processes) => ({
+  atMs,
+  processes: processes.map(([type, id, cpuTime]) => ({ type, id, cpuTime })),
+});
+
 describe('cpuPerMinute', () => {
   it('sums each type over its processes, counting a new one from zero and not an ended one', () => {
-    const start = {
-      atMs: 1_000,
-      processes: [
-        { type: 'renderer', id: 11, cpuTime: 2 },
-        { type: 'renderer', id: 12, cpuTime: 0.5 },
-        { type: 'GPU', id: 20, cpuTime: 1 },
-        { type: 'utility', id: 30, cpuTime: 4 },
-      ],
-    };
-    const end = {
-      atMs: 31_000,
-      processes: [
-        { type: 'renderer', id: 11, cpuTime: 2.25 },
-        { type: 'renderer', id: 12, cpuTime: 0.5 },
-        { type: 'renderer', id: 13, cpuTime: 0.1 },
-        { type: 'GPU', id: 20, cpuTime: 1.2 },
-      ],
-    };
+    const start = reading(1_000, [
+      ['renderer', 11, 2],
+      ['renderer', 12, 0.5],
+      ['GPU', 20, 1],
+      ['utility', 30, 4],
+    ]);
+    const end = reading(31_000, [
+      ['renderer', 11, 2.25],
+      ['renderer', 12, 0.5],
+      ['renderer', 13, 0.1],
+      ['GPU', 20, 1.2],
+    ]);
     const perMinute = cpuPerMinute(start, end);
     expect(Object.keys(perMinute)).toEqual(['renderer', 'GPU']);
     expect(perMinute.renderer).toBeCloseTo(700);

@@ -1,6 +1,5 @@
 // The floor that the clock faces are measured against: the least a clock page can do, six
-// digits whose text is set once a second, at about the size of the real faces, which fill the
-// width of the window at any size (the split-flap face takes 86% of it).
+// digits whose text is set once a second, at about the size of the real faces.
 export const FLOOR_PATH = '/__bench/floor.html';
 
 export const floorHtml = `<!doctype html>
@@ -11,7 +10,7 @@ export const floorHtml = `<!doctype html>
     <style>
       html, body { margin: 0; height: 100%; background: #000; color: #fff; }
       body { display: flex; align-items: center; justify-content: center; }
-      #digits { font: bold 25vw/1 sans-serif; font-variant-numeric: tabular-nums; }
+      #digits { font: bold 160px/1 sans-serif; font-variant-numeric: tabular-nums; }
     </style>
   </head>
   <body>

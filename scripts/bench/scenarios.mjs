@@ -86,6 +86,39 @@ function faceScenario(key, label, isAnalog) {
   };
 }
 
+/**
+ * "HH:MM" of the local time `minutes` from now.
+ * @param {number} minutes
+ */
+function localTimeFromNow(minutes) {
+  const time = new Date(Date.now() + minutes * 60_000);
+  return [time.getHours(), time.getMinutes()].map((n) => String(n).padStart(2, '0')).join(':');
+}
+
+/**
+ * The split-flap face at night: night dimming on, with a night that runs from an hour ago to an
+ * hour from now, so that the page runs on the real clock (a fake one would add its own script).
+ * @type {Scenario}
+ */
+export const nightScenario = {
+  key: 'night',
+  label: 'split-flap, night',
+  open: (page) =>
+    openApp(page, {
+      isAnalog: 'false',
+      nightDimming: 'true',
+      nightStart: localTimeFromNow(-60),
+      nightEnd: localTimeFromNow(60),
+    }),
+  async check(page) {
+    const notes = await faceScenarios.split.check(page);
+    const layer = page.locator('.home-night');
+    const dim = (await layer.count()) === 1 ? await layer.evaluate((l) => l.style.opacity) : 'none';
+    if (dim !== '0.75') notes.push(`the night layer's opacity is ${dim}, not 0.75`);
+    return notes;
+  },
+};
+
 /** @type {Record<Face, Scenario>} */
 export const faceScenarios = {
   split: faceScenario('split', 'split-flap', false),

@@ -1,10 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDebugLog } from './debugLog';
-import { webTorch } from './torch';
+import { webTorch, type TorchFailure } from './torch';
 
 /** A rear camera with one video track; `torch` says whether the track offers the torch. */
 function fakeCamera({ torch = true, applyFails = false } = {}) {
+  const ended = new EventTarget();
   const track = {
+    addEventListener: ended.addEventListener.bind(ended),
+    removeEventListener: ended.removeEventListener.bind(ended),
+    /** The camera stops the track by itself, as when another app takes it. */
+    endByItself: () => {
+      track.readyState = 'ended';
+      ended.dispatchEvent(new Event('ended'));
+    },
     readyState: 'live' as MediaStreamTrackState,
     getCapabilities: () => (torch ? { torch: true } : {}),
     applyConstraints: vi.fn((constraints: MediaTrackConstraints) => {
@@ -20,6 +28,7 @@ function fakeCamera({ torch = true, applyFails = false } = {}) {
   const stream = { getVideoTracks: () => [track], getTracks: () => [track] };
   const getUserMedia = vi.fn((constraints: MediaStreamConstraints) => {
     void constraints;
+    track.readyState = 'live'; // a fresh track each time the camera is opened
     return Promise.resolve(stream);
   });
   return { track, getUserMedia };
@@ -56,25 +65,46 @@ describe('webTorch', () => {
     expect(log.lines).toEqual([]);
   });
 
+  it('tells whether the torch is lit, also when the camera puts it out by itself', async () => {
+    const camera = fakeCamera();
+    const { torch } = torchWith({ getUserMedia: camera.getUserMedia });
+    const seen: boolean[] = [];
+    torch.listen(() => seen.push(torch.isLit()));
+
+    await torch.toggle();
+    await torch.toggle();
+    await torch.toggle();
+    camera.track.endByItself();
+    expect(seen).toEqual([true, false, true, false]);
+    expect(torch.isLit()).toBe(false);
+  });
+
   const refused = (name: string) => () => Promise.reject(new DOMException('refused', name));
 
-  it.each<[string, unknown, string]>([
-    ['no camera access at all', undefined, 'this browser gives no access to a camera'],
-    ['no camera', { getUserMedia: refused('NotFoundError') }, 'NotFoundError'],
-    ['permission refused', { getUserMedia: refused('NotAllowedError') }, 'NotAllowedError'],
-  ])('logs %s and carries on', async (_, mediaDevices, logged) => {
+  it.each<[string, unknown, string, TorchFailure]>([
+    ['no camera access at all', undefined, 'this browser gives no access to a camera', 'noTorch'],
+    ['no camera', { getUserMedia: refused('NotFoundError') }, 'NotFoundError', 'noTorch'],
+    [
+      'permission refused',
+      { getUserMedia: refused('NotAllowedError') },
+      'NotAllowedError',
+      'refused',
+    ],
+    ['a busy camera', { getUserMedia: refused('NotReadableError') }, 'NotReadableError', 'failed'],
+  ])('logs %s and carries on', async (_, mediaDevices, logged, failure) => {
     const { torch, log } = torchWith(mediaDevices);
-    await expect(torch.toggle()).resolves.toBeUndefined();
+    await expect(torch.toggle()).resolves.toBe(failure);
+    expect(torch.isLit()).toBe(false);
     expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^Torch: .*${logged}`))]);
   });
 
-  it.each([
-    ['a camera without a torch', { torch: false }, 'this camera has no torch'],
-    ['a torch that refuses to switch on', { applyFails: true }, 'OverconstrainedError'],
-  ])('logs %s and releases the camera', async (_, options, logged) => {
+  it.each<[string, Parameters<typeof fakeCamera>[0], string, TorchFailure]>([
+    ['a camera without a torch', { torch: false }, 'this camera has no torch', 'noTorch'],
+    ['a torch that refuses to switch on', { applyFails: true }, 'OverconstrainedError', 'failed'],
+  ])('logs %s and releases the camera', async (_, options, logged, failure) => {
     const camera = fakeCamera(options);
     const { torch, log } = torchWith({ getUserMedia: camera.getUserMedia });
-    await expect(torch.toggle()).resolves.toBeUndefined();
+    await expect(torch.toggle()).resolves.toBe(failure);
     expect(camera.track.stop).toHaveBeenCalledOnce();
     expect(log.lines).toEqual([expect.stringMatching(new RegExp(`^Torch: .*${logged}`))]);
 

@@ -1,14 +1,28 @@
 import { describeError, MemoryDebugLog, type DebugLog } from './debugLog';
+import { ListenerSet, type Unsubscribe } from './listeners';
+
+/**
+ * Why the torch did not go on: the device has none (no camera, or a camera without a torch),
+ * the user refused the camera, or the camera would not do it (busy elsewhere, or it declined).
+ */
+export type TorchFailure = 'noTorch' | 'refused' | 'failed';
 
 /**
  * The device's torch. One instance serves the whole app. Its failures (no camera, no permission,
- * no torch) go to the debug log; the promises it returns always resolve.
+ * no torch) go to the debug log and are handed back to the caller; its promises always resolve.
  */
 export interface TorchService {
   /** Prepares the service without asking the user for anything. */
   initialise(): Promise<void>;
-  /** Switches the torch on when it is off and off when it is on, at full intensity. */
-  toggle(): Promise<void>;
+  /**
+   * Switches the torch on when it is off and off when it is on, at full intensity. Resolves
+   * with why it could not be switched on, or with nothing when it did what was asked.
+   */
+  toggle(): Promise<TorchFailure | undefined>;
+  /** Whether the torch is lit now. */
+  isLit(): boolean;
+  /** Calls `listener` whenever the torch goes on or off, also when it goes out by itself. */
+  listen(listener: () => void): Unsubscribe;
 }
 
 // The torch is a camera setting that not every browser's DOM types know about yet.
@@ -23,6 +37,14 @@ const torchSetting = (on: boolean): MediaTrackConstraints => ({
   advanced: [{ torch: on } as TorchConstraints],
 });
 
+/** A failure of the camera request, by the name the browser gives it. */
+function cameraFailure(error: unknown): TorchFailure {
+  const name = (error as { name?: unknown } | null)?.name;
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused';
+  if (name === 'NotFoundError' || name === 'OverconstrainedError') return 'noTorch';
+  return 'failed';
+}
+
 /**
  * The torch of the rear camera. The camera is opened only when the torch goes on, and released
  * when it goes off, so it is not held while unused. Toggles run one after the other, so quick
@@ -31,43 +53,64 @@ const torchSetting = (on: boolean): MediaTrackConstraints => ({
 export function webTorch(log: DebugLog): TorchService {
   // Held only while the torch is lit; a track that ended by itself means the torch is off.
   let track: MediaStreamTrack | undefined;
-  let queue = Promise.resolve();
+  let queue: Promise<TorchFailure | undefined> = Promise.resolve(undefined);
+  const listeners = new ListenerSet<void>();
 
-  const fail = (error: unknown) => log.write(`Torch: ${describeError(error)}`);
+  const failed = (error: unknown, failure: TorchFailure) => {
+    log.write(`Torch: ${describeError(error)}`);
+    return failure;
+  };
 
-  const switchOn = async () => {
+  const wentOut = () => {
+    track = undefined;
+    listeners.emit();
+  };
+
+  const switchOn = async (): Promise<TorchFailure | undefined> => {
     const devices = navigator.mediaDevices as MediaDevices | undefined;
-    if (!devices) throw new Error('this browser gives no access to a camera');
-    const stream = await devices.getUserMedia({ video: { facingMode: 'environment' } });
+    if (!devices) return failed(new Error('this browser gives no access to a camera'), 'noTorch');
+    let stream: MediaStream;
+    try {
+      stream = await devices.getUserMedia({ video: { facingMode: 'environment' } });
+    } catch (error) {
+      return failed(error, cameraFailure(error));
+    }
     const [video] = stream.getVideoTracks();
     try {
-      if (!video) throw new Error('the camera delivered no video track');
+      if (!video) return failed(new Error('the camera delivered no video track'), 'noTorch');
       const capabilities: TorchCapabilities = video.getCapabilities?.() ?? {};
-      if (!capabilities.torch) throw new Error('this camera has no torch');
-      await video.applyConstraints(torchSetting(true));
+      if (!capabilities.torch) return failed(new Error('this camera has no torch'), 'noTorch');
+      try {
+        await video.applyConstraints(torchSetting(true));
+      } catch (error) {
+        return failed(error, 'failed');
+      }
       track = video;
+      // Another app taking the camera, or the permission withdrawn, puts the torch out.
+      video.addEventListener('ended', wentOut, { once: true });
+      listeners.emit();
+      return undefined;
     } finally {
       for (const other of stream.getTracks()) if (other !== track) other.stop();
     }
   };
 
+  // Stopping the track puts the torch out even where switching it off first fails.
   const switchOff = async (lit: MediaStreamTrack) => {
+    lit.removeEventListener('ended', wentOut);
     track = undefined;
+    listeners.emit();
     try {
       await lit.applyConstraints(torchSetting(false));
+    } catch (error) {
+      failed(error, 'failed');
     } finally {
       lit.stop();
     }
+    return undefined;
   };
 
-  const toggleNow = async () => {
-    try {
-      if (track?.readyState === 'live') await switchOff(track);
-      else await switchOn();
-    } catch (error) {
-      fail(error);
-    }
-  };
+  const toggleNow = () => (track?.readyState === 'live' ? switchOff(track) : switchOn());
 
   return {
     initialise() {
@@ -78,15 +121,22 @@ export function webTorch(log: DebugLog): TorchService {
       queue = queue.then(toggleNow);
       return queue;
     },
+    isLit: () => track?.readyState === 'live',
+    listen: (listener) => listeners.add(listener),
   };
 }
 
-/** Test double: counts the calls and keeps the torch's state; set `failure` to make toggles fail. */
+/**
+ * Test double: counts the calls and keeps the torch's state; set `failure` to make toggles fail,
+ * for the reason in `failureKind`.
+ */
 export class MemoryTorch implements TorchService {
   initialised = 0;
   toggles = 0;
   isOn = false;
   failure: unknown = undefined;
+  failureKind: TorchFailure = 'noTorch';
+  private readonly listeners = new ListenerSet<void>();
 
   constructor(private readonly log: DebugLog = new MemoryDebugLog()) {}
 
@@ -95,10 +145,22 @@ export class MemoryTorch implements TorchService {
     return Promise.resolve();
   }
 
-  toggle(): Promise<void> {
+  toggle(): Promise<TorchFailure | undefined> {
     this.toggles++;
-    if (this.failure === undefined) this.isOn = !this.isOn;
-    else this.log.write(`Torch: ${describeError(this.failure)}`);
-    return Promise.resolve();
+    if (this.failure !== undefined) {
+      this.log.write(`Torch: ${describeError(this.failure)}`);
+      return Promise.resolve(this.failureKind);
+    }
+    this.isOn = !this.isOn;
+    this.listeners.emit();
+    return Promise.resolve(undefined);
+  }
+
+  isLit(): boolean {
+    return this.isOn;
+  }
+
+  listen(listener: () => void): Unsubscribe {
+    return this.listeners.add(listener);
   }
 }

@@ -33,6 +33,7 @@ const platformOnlyGlobals = [
   'Image',
   'fetch',
   'console',
+  'history',
 ].map((name) => ({ name, message: 'Use the Platform object (src/platform/) instead.' }));
 
 const platformOnlyProperties = [
@@ -46,6 +47,7 @@ const platformOnlyProperties = [
   'fetch',
   'requestFullscreen',
   'exitFullscreen',
+  'history',
 ].flatMap((property) =>
   ['window', 'globalThis', 'document', 'document.documentElement', 'self'].map((object) => ({
     object,

@@ -1,7 +1,9 @@
+import { MemoryClipboard, webClipboard, type Clipboard } from './clipboard';
 import { defaultConfig, type AppConfig } from './config';
 import { consoleDebugLog, MemoryDebugLog, type DebugLog } from './debugLog';
 import { MemoryDevice, webDevice, type Device } from './device';
 import { MemoryDisplay, webDisplay, type Display } from './display';
+import { MemoryHistory, webHistory, type SessionHistory } from './history';
 import { MemoryHttp, webHttp, type HttpClient } from './http';
 import { MemoryLifecycle, webLifecycle, type Lifecycle } from './lifecycle';
 import { MemoryLinkOpener, webLinkOpener, type LinkOpener } from './linkOpener';
@@ -38,6 +40,8 @@ export interface Platform {
   device: Device;
   share: ShareSheet;
   links: LinkOpener;
+  clipboard: Clipboard;
+  history: SessionHistory;
   wakeLock: WakeLock;
 }
 
@@ -58,6 +62,8 @@ export function createWebPlatform(config: AppConfig): Platform {
     device: webDevice,
     share: webShareSheet(),
     links: webLinkOpener(),
+    clipboard: webClipboard(),
+    history: webHistory(),
     wakeLock: webWakeLock(log),
   };
 }
@@ -84,6 +90,8 @@ export function createTestPlatform(
     device: new MemoryDevice(),
     share: new MemoryShareSheet(),
     links: new MemoryLinkOpener(),
+    clipboard: new MemoryClipboard(),
+    history: new MemoryHistory(),
     wakeLock: new MemoryWakeLock(),
   } satisfies Platform & { storage: MemoryStorage };
 }

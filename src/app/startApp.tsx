@@ -5,6 +5,8 @@ import { TestAdNetwork } from '../ads/TestAdNetwork';
 import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider, usePlatform } from '../platform/PlatformContext';
+import { BackStack, closeOnEscape } from '../ui/BackStack';
+import { BackStackContext } from '../ui/pageBack';
 import { ScreensContext } from '../ui/screens';
 import { MyApp } from './MyApp';
 import { appScreens, preloadScreens } from './screenMakers';
@@ -19,20 +21,30 @@ function PreloadAfterFirstPaint() {
 /**
  * Start-up: the ad network first, then the torch service, both not waited for, then the shell.
  * The ad start-up sets its default units before it returns, so they are in place for every
- * screen. Live mode needs a native wrapper's ad SDK; a browser has none.
+ * screen. Live mode needs a native wrapper's ad SDK; a browser has none. Back and Escape are
+ * the app's from the start, whatever entry of the history the page was opened or reloaded at:
+ * the app always starts at its clock screen.
  */
 export function startApp(platform: Platform, root: HTMLElement): void {
+  const backStack = new BackStack(platform.history);
+  backStack.start();
+  closeOnEscape(root.ownerDocument, backStack);
   const testAds = platform.config.adMode === 'test';
-  void AdHelper.adConfig(platform, testAds ? new TestAdNetwork(platform) : undefined);
+  void AdHelper.adConfig(
+    platform,
+    testAds ? new TestAdNetwork(platform, {}, backStack) : undefined,
+  );
   void platform.torch
     .initialise()
     .catch((error: unknown) => platform.log.write(`Torch: ${describeError(error)}`));
   createRoot(root).render(
     <PlatformProvider platform={platform}>
-      <ScreensContext value={appScreens}>
-        <MyApp />
-        <PreloadAfterFirstPaint />
-      </ScreensContext>
+      <BackStackContext value={backStack}>
+        <ScreensContext value={appScreens}>
+          <MyApp />
+          <PreloadAfterFirstPaint />
+        </ScreensContext>
+      </BackStackContext>
     </PlatformProvider>,
   );
 }

@@ -1,10 +1,11 @@
 import closeIcon from '@material-design-icons/svg/filled/close.svg?raw';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import { logStoreFailure } from '../platform/preferences';
 import { colorDefaults, readColorCode } from '../ui/appearance';
 import { HexColor } from '../ui/HexColor';
 import { Navigator, useNavigator, type PageStack } from '../ui/Navigator';
+import { useBackAction } from '../ui/pageBack';
 import { useScreens, type ScreenMakers } from '../ui/screens';
 import { useRequest } from '../ui/useRequest';
 import './SecondaryScreen.css';
@@ -33,13 +34,16 @@ const initialCodes: CloseButtonCodes = {
  * close button acts on the stack that holds this screen.
  *
  * The close button's colours are read from the appearance settings once, right after creation;
- * until the store answers, the button is white with a black cross.
+ * until the store answers, the button is white with a black cross. Back and Escape close the
+ * screen with the close button's own action. The title takes focus when the screen comes in.
  */
 export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) {
   const holder = useNavigator();
   const screens = useScreens();
   const { chrome, log, preferences } = usePlatform();
   const [codes, setCodes] = useState(initialCodes);
+  const close = useCallback(() => onClose(holder, screens), [onClose, holder, screens]);
+  useBackAction(close);
 
   // A screen closed before the store answers keeps nothing of the answer.
   useRequest(
@@ -70,13 +74,10 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
     <div className="secondary-screen" lang="en-US">
       <header className="secondary-title-bar">
         <span className="secondary-accent" />
-        <h1 className="secondary-title">{title}</h1>
-        <button
-          type="button"
-          className="secondary-close"
-          aria-label="Close"
-          onClick={() => onClose(holder, screens)}
-        >
+        <h1 className="secondary-title" tabIndex={-1}>
+          {title}
+        </h1>
+        <button type="button" className="secondary-close" aria-label="Close" onClick={close}>
           <span
             className="secondary-close-circle"
             style={{ background: buttonColor.css, color: iconColor.css }}

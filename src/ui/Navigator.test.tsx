@@ -3,7 +3,9 @@ import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { BackStack } from './BackStack';
 import { Navigator, useNavigator, type PageRoute } from './Navigator';
+import { BackStackContext, useBackAction, type BackAction } from './pageBack';
 import { usePageCovered } from './pageCovered';
 
 /** A page with state of its own, which can push `next` and pop itself. */
@@ -123,6 +125,77 @@ describe('Navigator without animations', () => {
     expect(seen()).toEqual(['home covered', 'inner covered']);
     tap('over pop');
     expect(seen()).toEqual(['home covered', 'inner shown']);
+  });
+});
+
+describe('Navigator with Back and focus', () => {
+  /** A titled page that declares `back` (when given) and can push a plain page. */
+  function Titled({ title, back }: { title: string; back?: BackAction }) {
+    const stack = useNavigator();
+    useBackAction(back === undefined ? () => stack.pop() : back);
+    return (
+      <>
+        <h1 tabIndex={-1}>{title}</h1>
+        <button
+          onClick={() => stack.push(<Page name="plain" />, 'standard')}
+        >{`${title} push`}</button>
+      </>
+    );
+  }
+
+  function showWithBack(home: ReactNode) {
+    const platform = createTestPlatform();
+    const backStack = new BackStack(platform.history);
+    backStack.start();
+    render(
+      <PlatformProvider platform={platform}>
+        <BackStackContext value={backStack}>
+          <Navigator home={home} />
+        </BackStackContext>
+      </PlatformProvider>,
+    );
+    const back = () =>
+      act(async () => {
+        platform.history.back();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    return { history: platform.history, back };
+  }
+
+  const focused = () => document.activeElement?.textContent;
+
+  it('moves focus into a page that comes, to its title or first control, and back to its opener', async () => {
+    const { back } = showWithBack(<Page name="home" next={<Titled title="Settings" />} />);
+    screen.getByRole('button', { name: 'home push' }).focus();
+    tap('home push');
+    expect(focused()).toBe('Settings');
+
+    screen.getByRole('button', { name: 'Settings push' }).focus();
+    tap('Settings push');
+    expect(focused()).toBe('plain count 0');
+
+    tap('plain pop'); // by its own control
+    expect(focused()).toBe('Settings push');
+    await back(); // by Back
+    expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
+    expect(focused()).toBe('home push');
+  });
+
+  it.each<[string, (closes: string[]) => BackAction | undefined, boolean, string[]]>([
+    ['its declared close action', (closes) => () => closes.push('closed'), true, ['closed']],
+    ['a pop where it declares none', () => undefined, false, []],
+    ['nothing where it cannot be closed', () => null, true, []],
+  ])('runs %s on Back', async (_, action, staysShown, expected) => {
+    const closes: string[] = [];
+    const { back, history } = showWithBack(
+      <Page name="home" next={<Titled title="Page" back={action(closes)} />} />,
+    );
+    tap('home push');
+    expect(history.index).toBe(2);
+    await back();
+    expect(closes).toEqual(expected);
+    expect(screen.queryByRole('heading', { name: 'Page' }) !== null).toBe(staysShown);
+    expect(history.exits).toBe(0);
   });
 });
 

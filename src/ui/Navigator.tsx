@@ -8,8 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import type { Unsubscribe } from '../platform/listeners';
 import { usePlatform } from '../platform/PlatformContext';
+import type { BackHandle } from './BackStack';
+import { focusInto, focusWithoutScroll } from './focus';
 import { animates } from './motion';
+import { BackStackContext, PageBackContext, type BackAction, type PageBack } from './pageBack';
 import { PageCoveredContext, usePageCovered } from './pageCovered';
 import './Navigator.css';
 
@@ -34,6 +38,18 @@ interface Entry {
   readonly page: ReactNode;
   readonly route: PageRoute;
   readonly phase: 'entering' | 'shown' | 'leaving';
+  /** Where the page declares its Back; none for the home page. */
+  readonly back?: PageBack;
+}
+
+/** What a pushed page keeps beside its place in the stack: its Back, and where focus returns. */
+interface PushedPage {
+  readonly opener: Element | null;
+  action: BackAction | undefined;
+  layer: BackHandle | undefined;
+  stopFocusing: Unsubscribe | undefined;
+  /** Popped: it has handed focus back and left the Back. */
+  gone: boolean;
 }
 
 interface Transition {
@@ -90,6 +106,10 @@ const ignoreCancel = () => {};
  *
  * The transitions are Web Animations on the compositor; no script runs per frame. Where the
  * user asks for reduced motion, or the browser cannot animate, pages change at once.
+ *
+ * Each pushed page is a layer of the app's Back (see BackStack): Back and Escape run the close
+ * action that the page declares (`useBackAction`). A page that comes in takes focus (its title,
+ * else its first control), and a page that goes hands it back to the control that opened it.
  */
 export function Navigator({ home }: { home: ReactNode }) {
   const { display } = usePlatform();
@@ -98,16 +118,41 @@ export function Navigator({ home }: { home: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([
     { id: 0, page: null, route: 'standard', phase: 'shown' },
   ]);
+  const backStack = useContext(BackStackContext);
   const container = useRef<HTMLDivElement>(null);
   const transitions = useRef(new Map<number, Transition>());
+  const pushed = useRef(new Map<number, PushedPage>());
   const nextId = useRef(1);
 
   const stack = useMemo<PageStack>(() => {
-    return {
+    const stack: PageStack = {
       push(page, route) {
         const id = nextId.current++;
         const phase = animates(display.metrics()) ? 'entering' : 'shown';
-        setEntries((current) => [...current, { id, page, route, phase }]);
+        const pushedPage: PushedPage = {
+          opener: document.activeElement,
+          action: undefined,
+          layer: undefined,
+          stopFocusing: undefined,
+          gone: false,
+        };
+        pushedPage.layer = backStack?.open({
+          back() {
+            if (pushedPage.action === null) return false;
+            (pushedPage.action ?? stack.pop)();
+            return true;
+          },
+        });
+        pushed.current.set(id, pushedPage);
+        const back: PageBack = {
+          declare(action) {
+            pushedPage.action = action;
+            return () => {
+              if (pushedPage.action === action) pushedPage.action = undefined;
+            };
+          },
+        };
+        setEntries((current) => [...current, { id, page, route, phase, back }]);
       },
       pop() {
         const leaving = animates(display.metrics());
@@ -121,7 +166,30 @@ export function Navigator({ home }: { home: ReactNode }) {
         });
       },
     };
-  }, [display]);
+    return stack;
+  }, [display, backStack]);
+
+  // Focus and Back follow the pages: into a page that has come, back to its opener once it goes.
+  useLayoutEffect(() => {
+    const phases = new Map(entries.map((entry) => [entry.id, entry.phase]));
+    for (const [id, page] of pushed.current) {
+      const phase = phases.get(id);
+      if (phase === 'entering' || phase === 'shown') {
+        const element = container.current?.children[entries.findIndex((e) => e.id === id)];
+        if (!page.stopFocusing && element instanceof HTMLElement) {
+          page.stopFocusing = focusInto(element);
+        }
+        continue;
+      }
+      if (!page.gone) {
+        page.gone = true;
+        page.layer?.remove();
+        page.stopFocusing?.();
+        focusWithoutScroll(page.opener);
+      }
+      if (phase === undefined) pushed.current.delete(id);
+    }
+  }, [entries]);
 
   // Starts the transitions that the last change asked for, before the browser paints it.
   useLayoutEffect(() => {
@@ -170,9 +238,15 @@ export function Navigator({ home }: { home: ReactNode }) {
 
   useEffect(() => {
     const running = transitions.current;
+    const pages = pushed.current;
     return () => {
       for (const { animation } of running.values()) animation.cancel();
       running.clear();
+      for (const page of pages.values()) {
+        page.layer?.remove();
+        page.stopFocusing?.();
+      }
+      pages.clear();
     };
   }, []);
 
@@ -190,9 +264,14 @@ export function Navigator({ home }: { home: ReactNode }) {
               key={entry.id}
               className={covered ? 'navigator-page navigator-page--covered' : 'navigator-page'}
               inert={index !== top}
+              tabIndex={index === 0 ? undefined : -1}
             >
               <PageCoveredContext value={covered || stackCovered}>
-                {index === 0 ? home : entry.page}
+                {index === 0 ? (
+                  home
+                ) : (
+                  <PageBackContext value={entry.back ?? null}>{entry.page}</PageBackContext>
+                )}
               </PageCoveredContext>
             </div>
           );

@@ -1,0 +1,46 @@
+import type { Unsubscribe } from '../platform/listeners';
+
+const controls =
+  'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** The controls inside `root` that Tab reaches, in document order. */
+export function tabbableIn(root: Element): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(controls)].filter(
+    (element) => !element.closest('[inert]'),
+  );
+}
+
+/** Where focus goes in a page that has just come in: its title, else its first control. */
+function entryPoint(page: Element): HTMLElement | undefined {
+  const title = page.querySelector<HTMLElement>('h1[tabindex="-1"]');
+  if (title && !title.closest('[inert]')) return title;
+  return tabbableIn(page)[0];
+}
+
+/** Focuses `element` where it can take focus now, without scrolling anything; says whether it did. */
+export function focusWithoutScroll(element: Element | null | undefined): boolean {
+  if (!(element instanceof HTMLElement) || !element.isConnected || element.closest('[inert]')) {
+    return false;
+  }
+  element.focus({ preventScroll: true });
+  return element.ownerDocument.activeElement === element;
+}
+
+/**
+ * Moves focus into `page`, which takes focus itself (tabindex -1) while its content is still on
+ * its way, as a screen whose code is being fetched; once its title or a control arrives, focus
+ * moves on to it, unless the user has taken it elsewhere. The returned function stops waiting.
+ */
+export function focusInto(page: HTMLElement): Unsubscribe {
+  if (focusWithoutScroll(entryPoint(page))) return () => {};
+  focusWithoutScroll(page);
+  const arrived = new MutationObserver(() => {
+    const target = entryPoint(page);
+    if (!target) return;
+    arrived.disconnect();
+    if (page.ownerDocument.activeElement === page) focusWithoutScroll(target);
+  });
+  arrived.observe(page, { childList: true, subtree: true });
+  return () => arrived.disconnect();
+}

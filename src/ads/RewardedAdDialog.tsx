@@ -1,6 +1,9 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type KeyboardEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Clock } from '../platform/time/clock';
+import type { BackStack } from '../ui/BackStack';
+import { focusWithoutScroll, tabbableIn } from '../ui/focus';
+import { holdModal } from '../ui/modal';
 import './ads.css';
 
 interface RewardedAdDialogProps {
@@ -10,10 +13,26 @@ interface RewardedAdDialogProps {
   onClose: () => void;
 }
 
+/** Tab and Shift+Tab go round the dialog's own controls; Escape closes it as "Close ad" does. */
+function keepKeysInside(event: KeyboardEvent<HTMLElement>, close: () => void): void {
+  if (event.key === 'Escape') {
+    event.preventDefault();
+    close();
+    return;
+  }
+  if (event.key !== 'Tab') return;
+  event.preventDefault();
+  const controls = tabbableIn(event.currentTarget);
+  const from = controls.indexOf(event.target as HTMLElement);
+  const step = event.shiftKey ? -1 : 1;
+  const next = from < 0 ? (step > 0 ? 0 : -1) : from + step;
+  focusWithoutScroll(controls.at(next % controls.length));
+}
+
 /**
  * The test network's rewarded advertisement: a full-screen test creative with a countdown to
  * its reward. "Close ad" closes it at any time; closing before the countdown ends forfeits the
- * reward.
+ * reward. It is modal: focus stays inside it.
  */
 export function RewardedAdDialog({
   clock,
@@ -36,7 +55,14 @@ export function RewardedAdDialog({
   }, [clock, rewardSeconds, onRewardEarned]);
 
   return (
-    <div className="rewarded-ad" role="dialog" aria-modal="true" aria-label="Advertisement">
+    <div
+      className="rewarded-ad"
+      role="dialog"
+      aria-modal="true"
+      aria-label="Advertisement"
+      tabIndex={-1}
+      onKeyDown={(event) => keepKeysInside(event, onClose)}
+    >
       <div className="rewarded-ad__bar">
         <span className="ad-tag">Advertisement</span>
         <span className="rewarded-ad__status" aria-live="polite">
@@ -56,24 +82,39 @@ export function RewardedAdDialog({
 
 /**
  * Shows the dialog over the whole app, as a mobile SDK shows its full-screen advertisements:
- * in a root of its own on the document body, outside the app's tree, gone once closed.
+ * in a root of its own on the document body, outside the app's tree, gone once closed. The app
+ * behind it is inert while it is shown; Back (given the app's `backStack`) and Escape close it
+ * as "Close ad" does, and focus returns to where it was.
  */
 export function openRewardedAdDialog(options: {
   clock: Clock;
   rewardSeconds: number;
   onRewardEarned: () => void;
   onClosed: () => void;
+  backStack?: BackStack | undefined;
 }): void {
   const host = document.createElement('div');
   document.body.append(host);
   const root = createRoot(host);
   const focusBefore = document.activeElement;
+  const letGo = holdModal(host);
+  let open = true;
   const close = () => {
+    if (!open) return;
+    open = false;
     root.unmount();
     host.remove();
-    if (focusBefore instanceof HTMLElement) focusBefore.focus();
+    letGo();
+    layer?.remove();
+    focusWithoutScroll(focusBefore);
     options.onClosed();
   };
+  const layer = options.backStack?.open({
+    back() {
+      close();
+      return true;
+    },
+  });
   root.render(
     <RewardedAdDialog
       clock={options.clock}

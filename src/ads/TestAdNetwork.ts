@@ -1,4 +1,5 @@
 import type { Platform } from '../platform/Platform';
+import type { BackStack } from '../ui/BackStack';
 import type { AdRequest, AdSdk, AdUnits, BannerSize } from './AdSdk';
 import type { TestAdContext } from './testAdRequest';
 import { TestBannerAd } from './TestBannerAd';
@@ -16,10 +17,12 @@ export class TestAdNetwork implements AdSdk {
   constructor(
     platform: Pick<Platform, 'clock' | 'network'>,
     pace: { latencyMs?: number; rewardSeconds?: number } = {},
+    backStack?: BackStack,
   ) {
     this.context = {
       clock: platform.clock,
       network: platform.network,
+      backStack,
       latencyMs: pace.latencyMs ?? 400,
       rewardSeconds: pace.rewardSeconds ?? 5,
     };

@@ -47,6 +47,7 @@ export class TestRewardedAd implements RewardedAd {
         rewardSeconds: this.context.rewardSeconds,
         onRewardEarned: () => this.emit({ kind: 'rewardEarned', reward: testReward }),
         onClosed: () => this.emit({ kind: 'closed' }),
+        backStack: this.context.backStack,
       });
       this.emit({ kind: 'shown' });
     });

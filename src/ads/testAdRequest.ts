@@ -1,12 +1,17 @@
 import type { Network } from '../platform/network';
 import type { Unsubscribe } from '../platform/listeners';
 import type { Clock } from '../platform/time/clock';
+import type { BackStack } from '../ui/BackStack';
 import type { AdRequest } from './AdSdk';
 
-/** What the test ad network's advertisements share: time, the network and its pace. */
+/**
+ * What the test ad network's advertisements share: time, the network, its pace, and the app's
+ * Back, which closes a rewarded advertisement shown.
+ */
 export interface TestAdContext {
   clock: Clock;
   network: Network;
+  backStack: BackStack | undefined;
   /** How long the network takes to answer a request. */
   latencyMs: number;
   /** How long a rewarded advertisement runs before it earns its reward. */

@@ -8,6 +8,7 @@ import { PlatformProvider, usePlatform } from '../platform/PlatformContext';
 import { BackStack, closeOnEscape } from '../ui/BackStack';
 import { BackStackContext } from '../ui/pageBack';
 import { ScreensContext } from '../ui/screens';
+import { SnackbarHost } from '../ui/Snackbar';
 import { MyApp } from './MyApp';
 import { appScreens, preloadScreens } from './screenMakers';
 
@@ -41,7 +42,9 @@ export function startApp(platform: Platform, root: HTMLElement): void {
     <PlatformProvider platform={platform}>
       <BackStackContext value={backStack}>
         <ScreensContext value={appScreens}>
-          <MyApp />
+          <SnackbarHost>
+            <MyApp />
+          </SnackbarHost>
           <PreloadAfterFirstPaint />
         </ScreensContext>
       </BackStackContext>

@@ -1,4 +1,5 @@
 import colorLensIcon from '@material-design-icons/svg/filled/color_lens.svg?raw';
+import flashlightOffIcon from '@material-design-icons/svg/filled/flashlight_off.svg?raw';
 import flashlightOnIcon from '@material-design-icons/svg/filled/flashlight_on.svg?raw';
 import settingsIcon from '@material-design-icons/svg/filled/settings.svg?raw';
 import swapCallsIcon from '@material-design-icons/svg/sharp/swap_calls.svg?raw';
@@ -15,6 +16,8 @@ export interface ControlRowProps {
   onThemes?: () => void;
   onSwitchFace: () => void;
   onTorch: () => void;
+  /** Whether the torch is lit: the torch button is pressed, with a lit flashlight. */
+  torchLit?: boolean;
 }
 
 interface ControlButtonProps {
@@ -22,11 +25,19 @@ interface ControlButtonProps {
   /** The icon's SVG source: static content of the icon package, drawn in the current colour. */
   icon: string;
   onPress: (() => void) | undefined;
+  /** For a button that switches something on and off: whether it is on. */
+  pressed?: boolean;
 }
 
-function ControlButton({ label, icon, onPress }: ControlButtonProps) {
+function ControlButton({ label, icon, onPress, pressed }: ControlButtonProps) {
   return (
-    <button type="button" className="control-button" aria-label={label} onClick={onPress}>
+    <button
+      type="button"
+      className="control-button"
+      aria-label={label}
+      aria-pressed={pressed}
+      onClick={onPress}
+    >
       <span className="control-button-circle">
         <span
           className="control-button-icon"
@@ -40,7 +51,8 @@ function ControlButton({ label, icon, onPress }: ControlButtonProps) {
 
 /**
  * The clock screen's four round buttons, in the bottom right corner: settings, themes, face
- * switch and torch. The icons never change, whatever the face or the torch's state.
+ * switch and torch. The torch button shows whether the torch is lit, by its icon and as a
+ * pressed button; the face switch looks the same for both faces.
  */
 export function ControlRow({
   hidden = false,
@@ -50,6 +62,7 @@ export function ControlRow({
   onThemes,
   onSwitchFace,
   onTorch,
+  torchLit = false,
 }: ControlRowProps) {
   const colors = { '--button-color': buttonColor.css, color: iconColor.css } as CSSProperties;
   return (
@@ -61,7 +74,12 @@ export function ControlRow({
       <ControlButton label="Settings" icon={settingsIcon} onPress={onSettings} />
       <ControlButton label="Themes" icon={colorLensIcon} onPress={onThemes} />
       <ControlButton label="Switch clock face" icon={swapCallsIcon} onPress={onSwitchFace} />
-      <ControlButton label="Torch" icon={flashlightOnIcon} onPress={onTorch} />
+      <ControlButton
+        label="Torch"
+        icon={torchLit ? flashlightOnIcon : flashlightOffIcon}
+        onPress={onTorch}
+        pressed={torchLit}
+      />
     </div>
   );
 }

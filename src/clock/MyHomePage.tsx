@@ -24,6 +24,7 @@ import { useSecondTicks } from '../ui/secondTicks';
 import type { TimeFormat } from '../ui/spokenTime';
 import { isNight } from '../ui/nightWindow';
 import { useRequest } from '../ui/useRequest';
+import { useTorch } from '../ui/useTorch';
 import { analogFace } from './analogFace';
 import { burnInOffset, burnInPlace } from './burnInShift';
 import { ControlRow } from './ControlRow';
@@ -43,7 +44,8 @@ import './MyHomePage.css';
  */
 export function MyHomePage() {
   const platform = usePlatform();
-  const { log, preferences, display, torch, config, clock } = platform;
+  const { log, preferences, display, config, clock } = platform;
+  const torch = useTorch();
   const stack = useNavigator();
   const screens = useScreens();
   const [appearance, setAppearance] = useState<Appearance>(() => defaultAppearance(config));
@@ -142,7 +144,8 @@ export function MyHomePage() {
           onSettings={() => stack.push(screens.settings(), 'slideUp')}
           onThemes={() => stack.push(screens.themes(), 'slideUp')}
           onSwitchFace={() => setAppearance((shown) => ({ ...shown, isAnalog: !shown.isAnalog }))}
-          onTorch={() => void torch.toggle()}
+          onTorch={torch.toggle}
+          torchLit={torch.lit}
         />
       </div>
       {/* Mounted once the options are known, so that a night screen starts dim, not dimming. */}

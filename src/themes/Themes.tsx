@@ -10,6 +10,7 @@ import {
 } from 'react';
 import { ThemeAd } from '../ads/ThemeAd';
 import { usePlatform } from '../platform/PlatformContext';
+import { useSnackbar } from '../ui/Snackbar';
 import { applyTheme } from './applyTheme';
 import type { ColorsObj } from './ColorsObj';
 import { GridWindow } from './gridWindow';
@@ -45,6 +46,7 @@ const ThemeCell = memo(function ThemeCell({ theme, index, onApply }: ThemeCellPr
  * The grid of the catalogue's themes: two columns without gaps, one cell per theme, each cell in
  * the display's shape. Only the rows near the visible part are built, so a catalogue of
  * thousands opens and scrolls as quickly as a short one, and previews load as they come near.
+ * Choosing a theme says so in a short message.
  */
 export function Themes({ list }: { list: readonly ColorsObj[] }) {
   const platform = usePlatform();
@@ -68,7 +70,15 @@ export function Themes({ list }: { list: readonly ColorsObj[] }) {
     [gridWindow, metrics, rowCount],
   );
   const rows = useSyncExternalStore(gridWindow.subscribe, gridWindow.rows);
-  const apply = useCallback((theme: ColorsObj) => void applyTheme(theme, platform), [platform]);
+  const say = useSnackbar();
+  // The clock shows the theme once the theme screen closes; the message says it took.
+  const apply = useCallback(
+    (theme: ColorsObj) =>
+      void applyTheme(theme, platform).then((stored) =>
+        say(stored ? 'Theme applied' : 'The theme could not be saved'),
+      ),
+    [platform, say],
+  );
 
   const shape = {
     '--themes-display-width': metrics.width,

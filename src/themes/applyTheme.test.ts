@@ -63,7 +63,7 @@ describe('applyTheme', () => {
     const applying = applyTheme(new ColorsObj(theme), platform, startRewardedAd);
     expect(startRewardedAd).toHaveBeenCalledOnce();
     expect(storage.writes).toEqual([]);
-    await applying;
+    await expect(applying).resolves.toBe(true);
 
     expect(storage.writes).toEqual(tableOrder);
     expect(Object.fromEntries(storage.items)).toEqual({
@@ -108,7 +108,7 @@ describe('applyTheme', () => {
   it('ends in the debug log when the store is refused or full, and never rejects', async () => {
     const refused = createTestPlatform({ storageRefused: true });
     const startRewardedAd = vi.fn(() => Promise.resolve());
-    await applyTheme(new ColorsObj(theme), refused, startRewardedAd);
+    await expect(applyTheme(new ColorsObj(theme), refused, startRewardedAd)).resolves.toBe(false);
     expect(startRewardedAd).toHaveBeenCalledOnce();
     expect(refused.log.lines).toEqual([
       'Preferences store failed: SecurityError: Access to storage is denied.',
@@ -116,7 +116,12 @@ describe('applyTheme', () => {
 
     const { storage, platform } = setUp();
     storage.full = true;
-    await applyTheme(new ColorsObj({ id: 1, iconColor: '000000' }), platform, startRewardedAd);
+    const applying = applyTheme(
+      new ColorsObj({ id: 1, iconColor: '000000' }),
+      platform,
+      startRewardedAd,
+    );
+    await expect(applying).resolves.toBe(false);
     expect(platform.log.lines).toEqual([
       'null',
       expect.stringMatching(/^Theme setting "id" not stored: .*quota has been exceeded/),

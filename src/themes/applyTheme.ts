@@ -32,26 +32,31 @@ function write(store: Preferences, { key, value }: ThemeValue): Promise<void> {
  * A value that the theme lacks leaves its setting as it was, while every value it has is
  * written: stopping at the first gap would leave half of one theme mixed with another. All
  * writes are made in one go, so of two quick taps the later theme is the one stored. Never
- * rejects; the store's failures go to the debug log.
+ * rejects; the store's failures go to the debug log. Resolves with whether every value the
+ * theme has was stored.
  */
 export async function applyTheme(
   theme: ColorsObj,
   { preferences, log }: ThemeStorePlatform,
   startRewardedAd: () => Promise<void> = () => AdHelper.loadRewardAd(),
-): Promise<void> {
+): Promise<boolean> {
   void startRewardedAd();
   let store: Preferences;
   try {
     store = await preferences.obtain();
   } catch (error) {
     logStoreFailure(log, error);
-    return;
+    return false;
   }
   const writes = themeValues(theme).map((entry) =>
-    write(store, entry).catch((error: unknown) => {
-      log.write(`Theme setting "${entry.key}" not stored: ${describeError(error)}`);
-    }),
+    write(store, entry).then(
+      () => true,
+      (error: unknown) => {
+        log.write(`Theme setting "${entry.key}" not stored: ${describeError(error)}`);
+        return false;
+      },
+    ),
   );
   log.write(store.getString(settings.iconColor.key) ?? 'null');
-  await Promise.all(writes);
+  return (await Promise.all(writes)).every(Boolean);
 }

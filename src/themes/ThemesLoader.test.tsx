@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../platform/http';
 import { createTestPlatform } from '../platform/Platform';
@@ -9,9 +9,12 @@ import { ThemesLoader } from './ThemesLoader';
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const json = { 'content-type': 'application/json; charset=utf-8' };
 
-function showLoader(answer: HttpResponse | Promise<HttpResponse>) {
+type Answer = HttpResponse | Promise<HttpResponse>;
+
+/** Shows the loader over a server that gives `answer`, or each request the next of `answers`. */
+function showLoader(answer: Answer | (() => Answer)) {
   const platform = createTestPlatform();
-  platform.http.handler = () => answer;
+  platform.http.handler = typeof answer === 'function' ? answer : () => answer;
   const tree = () => (
     <PlatformProvider platform={platform}>
       <ThemesLoader download={ThemeScreen._startDownload} />
@@ -25,7 +28,8 @@ async function settle() {
   await act(async () => {});
 }
 
-const themeButtons = () => screen.queryAllByRole('button').map((button) => button.ariaLabel);
+const themeButtons = () =>
+  screen.queryAllByRole('button', { name: /^Theme / }).map((button) => button.ariaLabel);
 
 describe('ThemesLoader', () => {
   it('shows "Loading...." while the download runs, and downloads once per screen', () => {
@@ -76,6 +80,32 @@ describe('ThemesLoader', () => {
       expect(platform.log.lines.at(-1)).toBe(`Theme catalogue: failed, ${failure.textContent}`);
     },
   );
+
+  it('downloads anew on "Try again", and shows the grid once the server answers', async () => {
+    const answers: Answer[] = [
+      Promise.reject(new TypeError('Failed to fetch')),
+      { status: 503, headers: json, body: utf8('') },
+      { status: 200, headers: json, body: utf8('[{"id": 1}, {"id": 2}]') },
+    ];
+    const { platform } = showLoader(() => answers.shift()!);
+    const tryAgain = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByText('Loading....')).toBeTruthy();
+      await settle();
+    };
+
+    await settle();
+    expect(screen.getByText('TypeError: Failed to fetch')).toBeTruthy();
+    const first = ThemeScreen._listColorRequest;
+    await tryAgain();
+    expect(ThemeScreen._listColorRequest).not.toBe(first);
+    expect(screen.getByText('Exception: Failed to load jobs from API')).toBeTruthy();
+    // Focus stays in the body while the next download runs.
+    expect(document.activeElement?.className).toBe('themes-loader');
+    await tryAgain();
+    expect(themeButtons()).toEqual(['Theme 2']);
+    expect(platform.http.requests).toHaveLength(3);
+  });
 
   it("shows the HTTP client's own text when no answer arrives", async () => {
     showLoader(Promise.reject(new TypeError('Failed to fetch')));

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Platform } from '../platform/Platform';
 import { usePlatform } from '../platform/PlatformContext';
 import { useRequest } from '../ui/useRequest';
@@ -29,10 +29,28 @@ interface ThemesLoaderProps {
 
 /**
  * The theme screen's body. It starts a fresh catalogue download when it is made, then shows
- * "Loading....", the grid once the catalogue arrives, or the failure's text. Nothing is retried:
- * opening the theme screen again is the way to try again.
+ * "Loading....", the grid once the catalogue arrives, or the failure's text with "Try again",
+ * which starts a fresh download. Focus stays in the body while the new download runs.
  */
-export function ThemesLoader({ download: startDownload }: ThemesLoaderProps) {
+export function ThemesLoader({ download }: ThemesLoaderProps) {
+  const [attempt, setAttempt] = useState(0);
+  const body = useRef<HTMLDivElement>(null);
+  const tryAgain = () => {
+    body.current?.focus({ preventScroll: true });
+    setAttempt((made) => made + 1);
+  };
+  return (
+    <div className="themes-loader" ref={body} tabIndex={-1}>
+      <CatalogueDownload key={attempt} download={download} onTryAgain={tryAgain} />
+    </div>
+  );
+}
+
+/** One download of the catalogue and what it shows; each attempt is a new one. */
+function CatalogueDownload({
+  download: startDownload,
+  onTryAgain,
+}: ThemesLoaderProps & { onTryAgain: () => void }) {
   const platform = usePlatform();
   const [download, setDownload] = useState<Download>({ state: 'waiting' });
 
@@ -55,7 +73,14 @@ export function ThemesLoader({ download: startDownload }: ThemesLoaderProps) {
     case 'done':
       return <Themes list={download.themes} />;
     case 'failed':
-      return <p className="themes-failure">{String(download.error)}</p>;
+      return (
+        <div className="themes-failed">
+          <p className="themes-failure">{String(download.error)}</p>
+          <button type="button" className="themes-try-again" onClick={onTryAgain}>
+            Try again
+          </button>
+        </div>
+      );
     case 'waiting':
       return <div className="themes-loading">Loading....</div>;
   }

@@ -60,6 +60,9 @@ async function handle(req, res, next) {
     res.writeHead(200, {
       'Content-Type': 'application/json; charset=utf-8',
       'Cache-Control': 'no-store',
+      // `npm start -- --host` names its network address as the theme server; a page opened
+      // at localhost fetches from there too.
+      'Access-Control-Allow-Origin': '*',
     });
     res.end(body);
     return;

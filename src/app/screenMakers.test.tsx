@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { BackStack } from '../ui/BackStack';
+import { BackStackContext } from '../ui/pageBack';
 import { SecondaryScreen } from '../screens/SecondaryScreen';
 import { openNewShell } from '../themes/ThemeScreen';
 import { Navigator, useNavigator } from '../ui/Navigator';
@@ -16,14 +18,25 @@ function Opener({ label, screen }: { label: string; screen: ReactNode }) {
 }
 
 function showStack(platform: TestPlatform, home: ReactNode) {
+  const backStack = new BackStack(platform.history);
+  backStack.start();
   return render(
     <PlatformProvider platform={platform}>
-      <ScreensContext value={appScreens}>
-        <Navigator home={home} />
-      </ScreensContext>
+      <BackStackContext value={backStack}>
+        <ScreensContext value={appScreens}>
+          <Navigator home={home} />
+        </ScreensContext>
+      </BackStackContext>
     </PlatformProvider>,
   );
 }
+
+/** The browser's Back, and what it leads to. */
+const pressBack = (platform: TestPlatform) =>
+  act(async () => {
+    platform.history.back();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 const frameOf = (title: string) =>
   screen.getByRole('heading', { name: title }).closest<HTMLElement>('.secondary-screen')!;
@@ -45,6 +58,19 @@ describe('the screens of the app', () => {
     expect(platform.log.lines).toContain('AppLifecycleState: paused');
     // The theme screen stays beneath the new shell, covered.
     expect(frameOf('Theme').closest('.navigator-page--covered')).not.toBeNull();
+  });
+
+  it('on Back, closes the theme screen as its close button does, and Back stays on the new shell', async () => {
+    const platform = createTestPlatform();
+    showStack(platform, <Opener label="open theme" screen={appScreens.themes()} />);
+    fireEvent.click(screen.getByRole('button', { name: 'open theme' }));
+    await screen.findByRole('heading', { name: 'Theme' });
+
+    await pressBack(platform);
+    await pressBack(platform);
+    expect(frameOf('Theme').closest('.navigator-page--covered')).not.toBeNull();
+    expect(screen.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeTruthy();
+    expect(platform.history.exits).toBe(0);
   });
 
   it.each([

@@ -82,26 +82,32 @@ describe('BackStack', () => {
     ['Back', (app: ReturnType<typeof startApp>) => app.back()],
     ['Escape', (app: ReturnType<typeof startApp>) => Promise.resolve(app.stack.closeTop())],
   ])(
-    'lets a layer that opens as another closes (%s) take its place, and Back stays on one that stays',
+    'lets a layer that opens as another closes (%s) take its place, and goes no further',
     async (_, leave) => {
       const app = startApp();
-      // The theme screen's close: a new shell over it, whose clock screen Back cannot close.
+      // The theme screen's close: a new shell over it, which does not yet know that it stays.
       app.open('theme', () => {
-        app.open('shell', () => false);
+        app.open('shell');
         return true;
       });
       await leave(app);
       await settle();
       expect(app.shown).toEqual(['theme', 'shell']);
       expect(app.history.index).toBe(2);
-
-      await app.back();
-      await app.back();
-      expect(app.shown).toEqual(['theme', 'shell']);
-      expect(app.history.index).toBe(2);
-      expect(app.history.exits).toBe(0);
     },
   );
+
+  it('stays on a layer that cannot be closed, with its entry kept', async () => {
+    const app = startApp();
+    app.open('clock', () => false);
+    await app.back();
+    await app.back();
+    app.stack.closeTop();
+    await settle();
+    expect(app.shown).toEqual(['clock']);
+    expect(app.history.index).toBe(2);
+    expect(app.history.exits).toBe(0);
+  });
 
   it('starts over at the clock screen whatever entry the page was reloaded at', async () => {
     const history = new MemoryHistory();

@@ -82,7 +82,12 @@ export class BackStack {
 
   private arrive(marked: number): void {
     this.position = marked;
-    while (this.layers.length > marked && this.closeTopLayer());
+    while (this.layers.length > marked) {
+      const open = this.layers.length;
+      if (!this.closeTopLayer()) break;
+      // What opened as it closed (a new shell) is its answer: Back goes no further.
+      if (this.layers.length >= open) break;
+    }
     this.moveToOpenLayers();
   }
 

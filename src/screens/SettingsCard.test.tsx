@@ -3,7 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { defaultConfig as config } from '../platform/config';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { SnackbarHost } from '../ui/Snackbar';
 import { SettingsCard } from './SettingsCard';
+import { shareText } from './shareText';
 
 const storeListing = `https://${config.storeHost}/store/apps/details?id=com.brelmo.desktop.vantro`;
 
@@ -16,7 +18,9 @@ function showMenu(platform: TestPlatform) {
   };
   render(
     <PlatformProvider platform={platform}>
-      <SettingsCard {...openers} />
+      <SnackbarHost>
+        <SettingsCard {...openers} />
+      </SnackbarHost>
     </PlatformProvider>,
   );
   return openers;
@@ -87,4 +91,39 @@ describe('SettingsCard', () => {
     ]);
     expect(screen.getAllByRole('button')).toHaveLength(7);
   });
+
+  it.each<[string, Error, Error | undefined, string[], string]>([
+    [
+      'no share sheet',
+      new Error('this browser has no share sheet'),
+      undefined,
+      [shareText(config.storeHost)],
+      'Share text copied to the clipboard',
+    ],
+    [
+      'neither a share sheet nor a clipboard',
+      new Error('this browser has no share sheet'),
+      new Error('the browser refused to copy'),
+      [],
+      'This device can neither share nor copy the text',
+    ],
+    [
+      'a share sheet that the user closed',
+      new DOMException('cancelled', 'AbortError'),
+      undefined,
+      [],
+      '',
+    ],
+  ])(
+    'with %s, says so, copying the share text where it can',
+    async (_, share, copy, copied, said) => {
+      const platform = createTestPlatform();
+      platform.share.failure = share;
+      platform.clipboard.failure = copy;
+      showMenu(platform);
+      await tap('Share');
+      expect(platform.clipboard.copied).toEqual(copied);
+      expect(screen.getByRole('status').textContent).toBe(said);
+    },
+  );
 });

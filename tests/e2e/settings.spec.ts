@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { debugLines, rewardedFlows } from './debugLog';
+import { fakeTorchCamera } from './fakeCamera';
 import { chooseTheme, closeAd, closeThemeScreen, openApp, openSettings } from './journeys.mjs';
 
 const storeListing = 'https://play.google.com/store/apps/details?id=com.brelmo.desktop.vantro';
@@ -9,8 +10,10 @@ const storeListing = 'https://play.google.com/store/apps/details?id=com.brelmo.d
  * Each call is recorded on window.__outside.
  */
 async function watchTheOutside(page: Page) {
+  await fakeTorchCamera(page);
   await page.addInitScript(() => {
-    const outside = { shared: [] as unknown[], opened: [] as string[], torch: [] as unknown[] };
+    const torch = (window as unknown as { __torch: unknown[] }).__torch;
+    const outside = { shared: [] as unknown[], opened: [] as string[], torch };
     Object.assign(window, { __outside: outside });
     navigator.share = (data?: ShareData) => {
       outside.shared.push(data);
@@ -20,23 +23,6 @@ async function watchTheOutside(page: Page) {
       outside.opened.push(String(url));
       return {} as Window;
     };
-    const track = {
-      getCapabilities: () => ({ torch: true }),
-      applyConstraints: (constraints: { advanced: { torch: boolean }[] }) => {
-        outside.torch.push(constraints.advanced[0]?.torch);
-        return Promise.resolve();
-      },
-      stop: () => outside.torch.push('stopped'),
-      readyState: 'live',
-      addEventListener: () => {},
-      removeEventListener: () => {},
-    };
-    Object.defineProperty(navigator, 'mediaDevices', {
-      value: {
-        getUserMedia: () =>
-          Promise.resolve({ getVideoTracks: () => [track], getTracks: () => [track] }),
-      },
-    });
   });
 }
 

@@ -8,12 +8,16 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import type { Unsubscribe } from '../platform/listeners';
 import { usePlatform } from '../platform/PlatformContext';
-import type { BackHandle } from './BackStack';
 import { focusInto, focusWithoutScroll } from './focus';
 import { animates } from './motion';
-import { BackStackContext, PageBackContext, type BackAction, type PageBack } from './pageBack';
+import {
+  BackStackContext,
+  followPushedPage,
+  PageBackContext,
+  type PageBack,
+  type PushedPage,
+} from './pageBack';
 import { PageCoveredContext, usePageCovered } from './pageCovered';
 import './Navigator.css';
 
@@ -40,16 +44,6 @@ interface Entry {
   readonly phase: 'entering' | 'shown' | 'leaving';
   /** Where the page declares its Back; none for the home page. */
   readonly back?: PageBack;
-}
-
-/** What a pushed page keeps beside its place in the stack: its Back, and where focus returns. */
-interface PushedPage {
-  readonly opener: Element | null;
-  action: BackAction | undefined;
-  layer: BackHandle | undefined;
-  stopFocusing: Unsubscribe | undefined;
-  /** Popped: it has handed focus back and left the Back. */
-  gone: boolean;
 }
 
 interface Transition {
@@ -129,29 +123,8 @@ export function Navigator({ home }: { home: ReactNode }) {
       push(page, route) {
         const id = nextId.current++;
         const phase = animates(display.metrics()) ? 'entering' : 'shown';
-        const pushedPage: PushedPage = {
-          opener: document.activeElement,
-          action: undefined,
-          layer: undefined,
-          stopFocusing: undefined,
-          gone: false,
-        };
-        pushedPage.layer = backStack?.open({
-          back() {
-            if (pushedPage.action === null) return false;
-            (pushedPage.action ?? stack.pop)();
-            return true;
-          },
-        });
+        const { pushedPage, back } = followPushedPage(backStack, () => stack.pop());
         pushed.current.set(id, pushedPage);
-        const back: PageBack = {
-          declare(action) {
-            pushedPage.action = action;
-            return () => {
-              if (pushedPage.action === action) pushedPage.action = undefined;
-            };
-          },
-        };
         setEntries((current) => [...current, { id, page, route, phase, back }]);
       },
       pop() {

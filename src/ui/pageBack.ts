@@ -1,5 +1,6 @@
 import { createContext, useContext, useLayoutEffect } from 'react';
-import type { BackStack } from './BackStack';
+import type { Unsubscribe } from '../platform/listeners';
+import type { BackHandle, BackStack } from './BackStack';
 
 /**
  * What Back and Escape do to a pushed page: its close action; `null` where it cannot be closed
@@ -25,4 +26,44 @@ export const PageBackContext = createContext<PageBack | null>(null);
 export function useBackAction(action: BackAction): void {
   const page = useContext(PageBackContext);
   useLayoutEffect(() => page?.declare(action), [page, action]);
+}
+
+/** What a pushed page keeps beside its place in the stack: its Back, and where focus returns. */
+export interface PushedPage {
+  readonly opener: Element | null;
+  action: BackAction | undefined;
+  layer: BackHandle | undefined;
+  stopFocusing: Unsubscribe | undefined;
+  /** Popped: it has handed focus back and left the Back. */
+  gone: boolean;
+}
+
+/**
+ * A page just pushed, as a layer of the app's Back: Back runs the close action that the page
+ * declares, or pops it where it declares none, or stays where it declares that it stays.
+ */
+export function followPushedPage(backStack: BackStack | null, pop: () => void) {
+  const pushedPage: PushedPage = {
+    opener: document.activeElement,
+    action: undefined,
+    layer: undefined,
+    stopFocusing: undefined,
+    gone: false,
+  };
+  pushedPage.layer = backStack?.open({
+    back() {
+      if (pushedPage.action === null) return false;
+      (pushedPage.action ?? pop)();
+      return true;
+    },
+  });
+  const back: PageBack = {
+    declare(action) {
+      pushedPage.action = action;
+      return () => {
+        if (pushedPage.action === action) pushedPage.action = undefined;
+      };
+    },
+  };
+  return { pushedPage, back };
 }

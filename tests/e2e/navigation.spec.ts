@@ -115,9 +115,9 @@ test('the keyboard alone: Escape closes the screen, then its advertisement, and 
 
   await page.keyboard.press('Escape');
   await expect(heading(page, 'Settings')).toHaveCount(0);
-  await expect(settings).toBeFocused();
 
-  // Closing the settings screen plays its advertisement, which holds the keyboard.
+  // Closing the settings screen plays its advertisement, which holds the keyboard (it comes a
+  // moment later, so focus may already be in it: it goes back to Settings once it closes).
   const closeAd = page.getByRole('button', { name: 'Close ad' });
   await expect(closeAd).toBeFocused();
   for (const key of ['Tab', 'Tab', 'Shift+Tab']) {

@@ -22,6 +22,21 @@ const switches: readonly [name: SwitchName, label: string][] = [
   ['burnInShift', 'Move the clock every minute'],
 ];
 
+/** A time of day, "HH:MM"; a field left empty changes nothing. */
+function TimeField(props: { label: string; value: string; onChange: (value: string) => void }) {
+  return (
+    <label className="clock-option-field">
+      {props.label}
+      <input
+        type="time"
+        value={props.value}
+        required
+        onChange={(event) => event.target.value && props.onChange(event.target.value)}
+      />
+    </label>
+  );
+}
+
 /**
  * The clock options: five switches, and the night's times and brightness. Each change is
  * stored at once; the clock screens read them when they show again.
@@ -67,24 +82,12 @@ export function ClockOptionsCard() {
         </button>
       ))}
       <div className="clock-option clock-option--night" aria-disabled={!options.nightDimming}>
-        <label className="clock-option-field">
-          From
-          <input
-            type="time"
-            value={options.nightStart}
-            required
-            onChange={(event) => event.target.value && change('nightStart', event.target.value)}
-          />
-        </label>
-        <label className="clock-option-field">
-          Until
-          <input
-            type="time"
-            value={options.nightEnd}
-            required
-            onChange={(event) => event.target.value && change('nightEnd', event.target.value)}
-          />
-        </label>
+        <TimeField
+          label="From"
+          value={options.nightStart}
+          onChange={(v) => change('nightStart', v)}
+        />
+        <TimeField label="Until" value={options.nightEnd} onChange={(v) => change('nightEnd', v)} />
         <label className="clock-option-field clock-option-field--level">
           Night brightness
           <input

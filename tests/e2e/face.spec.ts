@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { cardLooks } from './cards';
 import { holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
 const spokenTime = /^\d\d:\d\d:\d\d$/;
@@ -26,17 +27,9 @@ test('after a restart with a stored theme, every card shows its colours at once'
   // No tick comes: no digit changes that could recolour a card.
   await holdTime(page, new Date(2026, 11, 20, 9, 5, 7).getTime());
   await openApp(page, { backgroundColor: 'ff0000', digitColor: '00ff00', hingeColor: '0000ff' });
-  const looks = () =>
-    page
-      .locator('.split-flap-card')
-      .evaluateAll((cards) => [
-        ...new Set(
-          cards.map(
-            (card) => `${getComputedStyle(card).backgroundColor} ${getComputedStyle(card).color}`,
-          ),
-        ),
-      ]);
-  await expect.poll(looks).toEqual(['rgb(255, 0, 0) rgb(0, 255, 0)']);
+  await expect
+    .poll(() => cardLooks(page.locator('body')))
+    .toEqual(['rgb(255, 0, 0) rgb(0, 255, 0)']);
   expect(await page.locator('.split-flap-card').count()).toBe(24);
 });
 

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { debugLines } from './debugLog';
+import { cardLooks } from './cards';
 import { chooseTheme, closeThemeScreen, openApp } from './journeys.mjs';
 
 // Requests answered by the service worker would pass by page.route.
@@ -57,17 +58,7 @@ test('choosing a theme brings a new clock screen in its colours and picture', as
   );
   // Every card, at rest, in the theme's colours at once: none waits for its digit to change.
   await expect
-    .poll(() =>
-      newClock
-        .locator('.split-flap-card')
-        .evaluateAll((cards) => [
-          ...new Set(
-            cards.map(
-              (card) => `${getComputedStyle(card).backgroundColor} ${getComputedStyle(card).color}`,
-            ),
-          ),
-        ]),
-    )
+    .poll(() => cardLooks(newClock))
     .toEqual([`${hex(theme.backgroundColor!)} ${hex(theme.digitColor!)}`]);
   // The old clock and theme screens stay beneath, not painted.
   await expect(page.locator('.home')).toHaveCount(2);

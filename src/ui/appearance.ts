@@ -134,10 +134,25 @@ export function readAppearance(store: Preferences, config: AppConfig, log: Debug
   return appearance;
 }
 
-/** The colours of an appearance whose codes were checked when read. */
+/**
+ * The least opacity that a colour is drawn with, whatever is stored: no theme can hide the time,
+ * the date or the icons, and a card is never so clear that the digit before shows through it.
+ */
+const leastOpacity: Partial<Record<ColorKey, number>> = {
+  digitColor: 0.6,
+  dateColor: 0.6,
+  iconColor: 0.6,
+  backgroundColor: 1,
+};
+
+/** The colour that a setting's checked code is drawn in; the stored code stays as it is. */
+export function drawnColor(code: string, key: ColorKey): HexColor {
+  return new HexColor(code).atLeastOpaque(leastOpacity[key] ?? 0);
+}
+
+/** The colours of an appearance whose codes were checked when read, as they are drawn. */
 export function appearanceColors(appearance: Appearance): Record<ColorKey, HexColor> {
-  return Object.fromEntries(colorKeys.map((key) => [key, new HexColor(appearance[key])])) as Record<
-    ColorKey,
-    HexColor
-  >;
+  return Object.fromEntries(
+    colorKeys.map((key) => [key, drawnColor(appearance[key], key)]),
+  ) as Record<ColorKey, HexColor>;
 }

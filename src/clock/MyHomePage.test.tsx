@@ -73,6 +73,15 @@ describe('MyHomePage', () => {
     );
   });
 
+  it.each([
+    ['the default one', {}, 'default background', /\/Vantro\/images\/bg_images\/1\.jpg$/],
+    ['a chosen one', { bg_image: 'https://p.example/b.jpg' }, 'background', /^https:\/\/p.example/],
+  ])('keeps its background, %s, for starts without network', async (_, stored, name, address) => {
+    const platform = createTestPlatform({ storage: new MemoryStorage(stored) });
+    await showClockScreen(platform);
+    expect(platform.pictures.kept.get(name)).toMatch(address);
+  });
+
   it('keeps the screen awake while shown, and leaves no timer or lock once it is gone', async () => {
     const platform = createTestPlatform();
     const { unmount } = await showClockScreen(platform);

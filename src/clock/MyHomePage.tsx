@@ -12,6 +12,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import type { Platform } from '../platform/Platform';
 import {
   appearanceColors,
+  backgroundKeptAs,
   defaultAppearance,
   type Appearance,
   type ColorKey,
@@ -119,6 +120,7 @@ export function MyHomePage() {
         address={appearance.backgroundPicture}
         fit="cover"
         className="home-background"
+        keepAs={backgroundKeptAs(appearance.backgroundPicture, config)}
       />
       <div
         className="home-content"

@@ -84,6 +84,14 @@ export function defaultBackgroundPicture(config: AppConfig): string {
   return `${config.imageServer}/Vantro/images/bg_images/1.jpg`;
 }
 
+/**
+ * The name under which the offline copy keeps a clock screen's background: the default one apart
+ * from a chosen one, so that a start that finds no stored settings has its picture as well.
+ */
+export function backgroundKeptAs(address: string, config: AppConfig): string {
+  return address === defaultBackgroundPicture(config) ? 'default background' : 'background';
+}
+
 /** The default appearance: what a new clock screen shows before its settings are read. */
 export function defaultAppearance(config: AppConfig): Appearance {
   return { isAnalog: false, backgroundPicture: defaultBackgroundPicture(config), ...colorDefaults };

@@ -1,7 +1,8 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sampleThemeServer } from './scripts/sample-theme-server.mjs';
+import { readConfig } from './src/platform/config.js';
 
 // The installable, offline app: a manifest, and the service worker of src/platform/sw.ts, which
 // keeps the app shell and the pictures for starts without network. In development
@@ -48,10 +49,49 @@ const offlineApp = VitePWA({
   },
 });
 
+/**
+ * The built page's Content-Security-Policy, as a meta element so that it holds on any static
+ * server: scripts, styles and the worker only from the app's own origin, never inline;
+ * connections only to the theme server; pictures from any http(s) host, since the catalogue
+ * names them; the fonts that the build inlines; no objects. The development server injects
+ * inline scripts of its own, so `npm start` goes without it.
+ */
+function contentSecurityPolicy(themeServer: string): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `connect-src ${new URL(themeServer).origin}`,
+    "img-src 'self' http: https:",
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'vantro-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 // `npm start` and the browser tests serve the bundled sample theme server beside the app.
 // Production builds never include it: the samples live outside `public/`.
-export default defineConfig(({ command }) => ({
-  plugins: [react(), offlineApp, ...(command === 'serve' ? [sampleThemeServer()] : [])],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    react(),
+    offlineApp,
+    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_')).themeServer),
+    ...(command === 'serve' ? [sampleThemeServer()] : []),
+  ],
   envPrefix: ['VANTRO_'],
   build: {
     target: 'es2022',

@@ -181,6 +181,23 @@ describe('Navigator with Back and focus', () => {
     expect(focused()).toBe('home push');
   });
 
+  it('hands focus back to the opener that its page made anew while covered', () => {
+    /** Gives back its controls while covered, as the clock screen does. */
+    function Resting() {
+      const stack = useNavigator();
+      if (usePageCovered()) return null;
+      return <button onClick={() => stack.push(<Page name="over" />, 'standard')}>open</button>;
+    }
+    showWithBack(<Resting />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    tap('over pop');
+    const madeAnew = screen.getByRole('button', { name: 'open' });
+    expect(madeAnew).not.toBe(opener);
+    expect(document.activeElement).toBe(madeAnew);
+  });
+
   it.each<[string, (closes: string[]) => BackAction | undefined, boolean, string[]]>([
     ['its declared close action', (closes) => () => closes.push('closed'), true, ['closed']],
     ['a pop where it declares none', () => undefined, false, []],

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import { focusInto, focusWithoutScroll } from './focus';
+import { focusInto, returnFocus } from './focus';
 import { animates } from './motion';
 import {
   BackStackContext,
@@ -158,7 +158,7 @@ export function Navigator({ home }: { home: ReactNode }) {
         page.gone = true;
         page.layer?.remove();
         page.stopFocusing?.();
-        focusWithoutScroll(page.opener);
+        returnFocus(page.opener, container.current);
       }
       if (phase === undefined) pushed.current.delete(id);
     }

@@ -59,6 +59,18 @@ const state = (name: string) => {
 };
 
 describe('Navigator without animations', () => {
+  it('lets a covered page rest, out of rendering, only once a frame is drawn without it', () => {
+    const platform = createTestPlatform();
+    showStack(<Page name="home" next={<Page name="second" />} />, platform);
+    tap('home push');
+    const resting = () => slotOf('home pop').classList.contains('navigator-page--resting');
+    expect(resting()).toBe(false);
+    act(() => platform.clock.advance(0));
+    expect(resting()).toBe(true);
+    tap('second pop');
+    expect(resting()).toBe(false);
+  });
+
   it('keeps a covered page with its state, hidden and inert, and shows it again on pop', () => {
     showStack(<Page name="home" next={<Page name="second" />} />);
     tap('home count 0');

@@ -64,8 +64,8 @@ export function webPictureLoader(): PictureLoader {
       signal?.throwIfAborted();
       const image = new Image();
       image.decoding = 'async';
-      // Emptying the address stops the browser's request.
-      const stop = () => image.removeAttribute('src');
+      // An empty address stops the browser's request, and settles the image's decoding.
+      const stop = () => (image.src = '');
       signal?.addEventListener('abort', stop, { once: true });
       image.src = address;
       try {

@@ -1,16 +1,12 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sampleThemeServer } from './scripts/sample-theme-server.mjs';
+import { readConfig } from './src/platform/config.js';
 
-// The installable, offline app: a manifest, and a service worker that keeps the app shell and
-// every picture once loaded (the picture loader's disk cache). The catalogue is never cached:
-// each download asks for a new address, and an old list must not pose as a fresh one.
-// A new version waits, and takes over when the app is next started: no skipWaiting, and no
-// reload of a running clock. `clientsClaim` takes over the page only at the first install (so
-// that the pictures it loads from then on are kept): without skipWaiting, an update activates
-// only once no page of the old version is left. In development (`npm start`) there is no
-// service worker.
+// The installable, offline app: a manifest, and the service worker of src/platform/sw.ts, which
+// keeps the app shell and the pictures for starts without network. In development
+// (`npm start`) there is no service worker.
 const offlineApp = VitePWA({
   registerType: 'prompt',
   injectRegister: false,
@@ -41,46 +37,61 @@ const offlineApp = VitePWA({
       },
     ],
   },
-  workbox: {
+  strategies: 'injectManifest',
+  srcDir: 'src/platform',
+  filename: 'sw.ts',
+  injectManifest: {
     // The app shell (the favicon and the manifest's icons are added by the plugin); browsers
     // that load web fonts at all take woff2.
     globPatterns: ['**/*.{js,css,html,woff2}'],
-    navigateFallback: 'index.html',
-    // The sample theme server lives under /Vantro/ beside the app in development and tests.
-    navigateFallbackDenylist: [/^\/Vantro\//],
-    clientsClaim: true,
-    skipWaiting: false,
-    runtimeCaching: [
-      {
-        // Any picture on any host: theme pictures are absolute addresses from the catalogue.
-        // Cross-origin pictures arrive opaque (status 0); browsers count each such entry with a
-        // padded size against the storage quota, hence the bound and the purge on quota errors.
-        // The page's own no-cors fetches of pictures it showed before the first install
-        // (see src/platform/offlinePictures.ts) join them.
-        urlPattern: ({ request, url }) =>
-          request.destination === 'image' ||
-          (request.destination === '' &&
-            request.mode === 'no-cors' &&
-            /\.(png|jpe?g|webp|gif|avif|svg)$/i.test(url.pathname)),
-        handler: 'CacheFirst',
-        options: {
-          cacheName: 'vantro-pictures',
-          cacheableResponse: { statuses: [0, 200] },
-          expiration: {
-            maxEntries: 200,
-            maxAgeSeconds: 60 * 24 * 60 * 60,
-            purgeOnQuotaError: true,
-          },
-        },
-      },
-    ],
+    // A classic script: service workers registered as modules are not everywhere yet.
+    rollupFormat: 'iife',
   },
 });
 
+/**
+ * The built page's Content-Security-Policy, as a meta element so that it holds on any static
+ * server: scripts, styles and the worker only from the app's own origin, never inline;
+ * connections only to the theme server; pictures from any http(s) host, since the catalogue
+ * names them; the fonts that the build inlines; no objects. The development server injects
+ * inline scripts of its own, so `npm start` goes without it.
+ */
+function contentSecurityPolicy(themeServer: string): Plugin {
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    `connect-src ${new URL(themeServer).origin}`,
+    "img-src 'self' http: https:",
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
+  return {
+    name: 'vantro-content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
+
 // `npm start` and the browser tests serve the bundled sample theme server beside the app.
 // Production builds never include it: the samples live outside `public/`.
-export default defineConfig(({ command }) => ({
-  plugins: [react(), offlineApp, ...(command === 'serve' ? [sampleThemeServer()] : [])],
+export default defineConfig(({ command, mode }) => ({
+  plugins: [
+    react(),
+    offlineApp,
+    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_')).themeServer),
+    ...(command === 'serve' ? [sampleThemeServer()] : []),
+  ],
   envPrefix: ['VANTRO_'],
   build: {
     target: 'es2022',

@@ -2,7 +2,6 @@ import { registerSW } from 'virtual:pwa-register';
 import { startApp } from './app/startApp';
 import { readConfig } from './platform/config';
 import { describeError } from './platform/debugLog';
-import { keepPicturesShownBeforeInstall } from './platform/offlinePictures';
 import { createWebPlatform } from './platform/Platform';
 
 export function main(): void {
@@ -13,7 +12,6 @@ export function main(): void {
   startApp(platform, root);
   // The offline copy of the app and its pictures. A new version found here waits for the next
   // start; nothing reloads the clock while it runs. Offline, the update check fails: logged only.
-  keepPicturesShownBeforeInstall();
   registerSW({
     immediate: true,
     onRegisterError: (error: unknown) =>

@@ -30,13 +30,18 @@ export function launchBrowser() {
 
 /**
  * A fresh context (own storage) on the served app's `origin`, with a single page of this size
- * and a DevTools session on it.
+ * and a DevTools session on it; `pixelRatio` device pixels per CSS pixel.
  * @param {Browser} browser
  * @param {string} origin
  * @param {Size} [viewport]
+ * @param {number} [pixelRatio]
  */
-export async function openPage(browser, origin, viewport = VIEWPORT) {
-  const context = await browser.newContext({ viewport, baseURL: origin });
+export async function openPage(browser, origin, viewport = VIEWPORT, pixelRatio = 1) {
+  const context = await browser.newContext({
+    viewport,
+    baseURL: origin,
+    deviceScaleFactor: pixelRatio,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   return { context, page, cdp };

@@ -1,6 +1,7 @@
 // What going to the other screens and back costs, done over and over from the clock screen:
 // the settings screen opened and closed, and a theme applied and its screen closed (which
-// stacks a new shell each time, the screens beneath kept).
+// stacks a new shell each time, the screens beneath kept). At the pixel ratio of a phone or a
+// tablet, since what a covered screen keeps in device pixels grows with its square.
 import { setTimeout as sleep } from 'node:timers/promises';
 import {
   chooseTheme,
@@ -14,6 +15,7 @@ import { openPage } from './browser.mjs';
 import { judgeCycles, perCycle, summariseReadings } from './growth.mjs';
 import { compareSummaries, takeHeapSummary } from './heapSnapshot.mjs';
 import { readMemory } from './memory.mjs';
+import { browserResidentBytes } from './residentMemory.mjs';
 import { faceScenarios } from './scenarios.mjs';
 /** @import { Browser, CDPSession, Page } from 'playwright-core' */
 /** @import { Memory } from './memory.mjs' */
@@ -26,10 +28,12 @@ const FIRST_CARD = 2;
 const CARDS = 7;
 // Start-up, transitions still running and the ad loaded in the background after each one.
 const SETTLE_MS = 3_000;
+const PIXEL_RATIO = 2;
 
 /**
  * Themes, a sample theme (the next one each cycle), its ad, then the theme screen's close: a
- * new shell with a clock screen of its own comes up, the `cycle + 1`th face in the page.
+ * new shell with a clock screen of its own comes up, with the newest face in the page (covered
+ * clock screens give theirs back).
  * @param {Page} page
  * @param {number} cycle
  */
@@ -73,10 +77,14 @@ const steps = {
   themes: applyThemeAndClose,
 };
 
-/** @param {CDPSession} cdp */
+/**
+ * The page's memory after a collection, and the whole browser's resident memory beside it.
+ * @param {CDPSession} cdp
+ */
 async function settledMemory(cdp) {
   await sleep(SETTLE_MS);
-  return readMemory(cdp);
+  const page = await readMemory(cdp);
+  return { ...page, browserBytes: await browserResidentBytes() };
 }
 
 /**
@@ -91,12 +99,12 @@ async function settledMemory(cdp) {
 async function repeat(browser, origin, face, key) {
   const { label, cycles, warmCycles, readEvery, judged } = screenRoutines[key];
   const scenario = faceScenarios[face];
-  const { context, page, cdp } = await openPage(browser, origin);
+  const { context, page, cdp } = await openPage(browser, origin, undefined, PIXEL_RATIO);
   try {
     await cdp.send('Performance.enable');
     await scenario.open(page);
     await waitForClockFace(page);
-    /** @type {(Memory & { cycle: number })[]} */
+    /** @type {(Memory & { cycle: number, browserBytes: number | undefined })[]} */
     const readings = [{ cycle: 0, ...(await settledMemory(cdp)) }];
     let cycleMs = 0;
     let warmHeap;

@@ -28,8 +28,11 @@ import { formatTable } from './table.mjs';
 
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
+const MB = 1024 * 1024;
 /** @param {number} bytes */
 const kb = (bytes) => (bytes / 1024).toFixed(0);
+/** @param {number | undefined} bytes  undefined where the system does not tell */
+const mb = (bytes) => (bytes === undefined ? '?' : (bytes / MB).toFixed(0));
 /** @param {number} n */
 const signed = (n, digits = 0) => `${n >= 0 ? '+' : ''}${n.toFixed(digits)}`;
 /** @param {SoakRun} s */
@@ -97,6 +100,15 @@ function seriesTable(soaks, unitMs, unit) {
 
 /** @param {ScreenRun} r */
 const laterCycles = (r) => r.cycles - r.warmCycles;
+/** @param {ScreenRun} r */
+const browserEnds = ({ summary }) =>
+  [summary.start, summary.warm, summary.end].map((m) => mb(m.browserBytes)).join(' → ');
+/** @param {ScreenRun} r */
+const browserMbPerCycle = ({ summary, cycles }) =>
+  signed(
+    ((summary.end.browserBytes ?? NaN) - (summary.start.browserBytes ?? NaN)) / MB / cycles,
+    1,
+  );
 /** @type {Column<ScreenRun>[]} */
 const screenColumns = [
   ['screens', (r) => (r.routine === 'themes' ? `${r.label} (per shell)` : r.label), 'left'],
@@ -111,6 +123,8 @@ const screenColumns = [
   ['code', (r) => snapshotKb(r, 'code', laterCycles(r))],
   ['JS objects', (r) => snapshotKb(r, 'js', laterCycles(r))],
   ['native', (r) => snapshotKb(r, 'native', laterCycles(r))],
+  ['browser MB before → warm → after', browserEnds],
+  ['MB/cycle', browserMbPerCycle],
   ['nodes', (r) => ends(r.summary, (m) => m.nodes)],
   ['nodes/cycle', (r) => signed(r.laterPerCycle.nodes, 1)],
   ['listeners/cycle', (r) => signed(r.laterPerCycle.listeners, 1)],
@@ -175,6 +189,8 @@ function screensSection(screens) {
     'snapshots after the warm-up and at the end. A theme cycle keeps the screens it stacks: its',
     'figures are the cost of one stacked shell (a theme screen and a new shell with its clock',
     `screen). Flat: no new nodes or listeners, JS objects under ${CYCLE_LIMITS.jsKbPerCycle} KB a cycle.`,
+    "Browser MB is the resident memory of all the browser's processes (Pss), canvases, pictures",
+    'and layers included, at a pixel ratio of 2; MB/cycle is its growth over all cycles.',
     '',
     formatTable(screenColumns, screens),
   ];

@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HexColor } from '../ui/HexColor';
+import { PageCoveredContext } from '../ui/pageCovered';
 import { createTestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import type { FakeClock } from '../platform/time/clock';
@@ -120,6 +121,33 @@ describe('AnalogClock', () => {
 
     tick();
     expect(shown()).toBe('10:10:00');
+  });
+
+  it('gives back its backing store while covered and when removed, and paints afresh when shown', () => {
+    const platform = createTestPlatform();
+    const view = (covered: boolean) => (
+      <PlatformProvider platform={platform}>
+        <PageCoveredContext value={covered}>
+          <AnalogClock {...base} />
+        </PageCoveredContext>
+      </PlatformProvider>
+    );
+    const { container, rerender, unmount } = render(view(false));
+    const canvas = container.querySelector('canvas')!;
+    const size = () => [canvas.width, canvas.height];
+    canvas.width = 800;
+    canvas.height = 600;
+
+    rerender(view(true));
+    expect(size()).toEqual([0, 0]);
+    expect(painters()).toHaveLength(1);
+    rerender(view(false));
+    expect(painters()).toHaveLength(2);
+
+    canvas.width = 800;
+    canvas.height = 600;
+    unmount();
+    expect(size()).toEqual([0, 0]);
   });
 
   it('leaves no timer behind when removed', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { HexColor } from '../ui/HexColor';
+import { usePageCovered } from '../ui/pageCovered';
 import { useSecondTicks } from '../ui/secondTicks';
 import { fullTime, spokenTime, type TimeFormat } from '../ui/spokenTime';
 import { usePlatform } from '../platform/PlatformContext';
@@ -52,7 +53,7 @@ interface Painted {
 
 /**
  * The analog clock view, redrawn by its own one-second timer from creation until removal, resting
- * while its page is covered. A new configuration takes effect at once, but the shown time runs
+ * and without a backing store while its page is covered. A new configuration takes effect at once, but the shown time runs
  * on: a later `initialTime` is ignored while the view stays on screen.
  */
 export function AnalogClock({
@@ -85,10 +86,23 @@ export function AnalogClock({
   });
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted>(undefined);
+  const covered = usePageCovered();
+
+  // Covered or gone, the face gives back its canvas's backing store (megabytes at a high pixel
+  // ratio) at once rather than when the element is collected; shown again, it paints afresh.
+  useLayoutEffect(() => {
+    const canvas = canvasRef.current;
+    if (covered || !canvas) return;
+    return () => {
+      canvas.width = 0;
+      canvas.height = 0;
+      painted.current = undefined;
+    };
+  }, [covered]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
-    if (!canvas) return;
+    if (covered || !canvas) return;
     const box = canvas.getBoundingClientRect();
     const frame = {
       painter,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Navigator } from '../ui/Navigator';
+import { Navigator, useNavigator } from '../ui/Navigator';
+import { ScreensContext } from '../ui/screens';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { MemoryStorage } from '../platform/preferences';
@@ -71,6 +72,55 @@ describe('MyHomePage', () => {
     expect(refused.log.lines).toContain(
       'Preferences store failed: SecurityError: Access to storage is denied.',
     );
+  });
+
+  it('under another page holds only its frame, and shows all again, at the current time, when uncovered', async () => {
+    const platform = createTestPlatform();
+    function Back() {
+      const stack = useNavigator();
+      return <button onClick={() => stack.pop()}>back</button>;
+    }
+    const back = () => <Back />;
+    const screens = {
+      settings: back,
+      themes: back,
+      about: back,
+      support: back,
+      shell: back,
+      clockOptions: back,
+    };
+    const { container } = render(
+      <PlatformProvider platform={platform}>
+        <ScreensContext value={screens}>
+          <Navigator home={<MyHomePage />} />
+        </ScreensContext>
+      </PlatformProvider>,
+    );
+    await act(async () => {});
+    const home = container.querySelector('.home')!;
+    const content = home.querySelector('.home-content');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
+    expect(home.querySelector('.home-content')).toBe(content);
+    expect(content?.childElementCount).toBe(0);
+    expect(home.querySelector('img')).toBeNull();
+    expect(platform.clock.pendingTimers).toBe(0);
+
+    act(() => platform.clock.advance(3_600_000));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await act(async () => {});
+    expect(home.querySelector('.home-content')).toBe(content);
+    expect(screen.getByRole('img', { name: '10:05:07' })).toBeTruthy();
+    expect(home.querySelector('img.home-background')).not.toBeNull();
+  });
+
+  it.each([
+    ['the default one', {}, 'default background', /\/Vantro\/images\/bg_images\/1\.jpg$/],
+    ['a chosen one', { bg_image: 'https://p.example/b.jpg' }, 'background', /^https:\/\/p.example/],
+  ])('keeps its background, %s, for starts without network', async (_, stored, name, address) => {
+    const platform = createTestPlatform({ storage: new MemoryStorage(stored) });
+    await showClockScreen(platform);
+    expect(platform.pictures.kept.get(name)).toMatch(address);
   });
 
   it('keeps the screen awake while shown, and leaves no timer or lock once it is gone', async () => {

@@ -12,6 +12,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import type { Platform } from '../platform/Platform';
 import {
   appearanceColors,
+  backgroundKeptAs,
   defaultAppearance,
   type Appearance,
   type ColorKey,
@@ -19,6 +20,7 @@ import {
 import type { HexColor } from '../ui/HexColor';
 import { useNavigator } from '../ui/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
+import { usePageCovered } from '../ui/pageCovered';
 import { useScreens } from '../ui/screens';
 import { useSecondTicks } from '../ui/secondTicks';
 import type { TimeFormat } from '../ui/spokenTime';
@@ -50,6 +52,7 @@ export function MyHomePage() {
   const screens = useScreens();
   const [appearance, setAppearance] = useState<Appearance>(() => defaultAppearance(config));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const covered = usePageCovered();
   useWakeLock(platform.wakeLock);
   const metrics = useSyncExternalStore(
     (onChange) => display.listen(onChange),
@@ -115,11 +118,16 @@ export function MyHomePage() {
         if (!(event.target as Element).closest('button')) redraw();
       }}
     >
-      <NetworkPicture
-        address={appearance.backgroundPicture}
-        fit="cover"
-        className="home-background"
-      />
+      {/* Under another page nothing of it is seen: it gives back its picture, its face and their
+          elements, and makes them anew, at the current time, when it shows again. */}
+      {!covered && (
+        <NetworkPicture
+          address={appearance.backgroundPicture}
+          fit="cover"
+          className="home-background"
+          keepAs={backgroundKeptAs(appearance.backgroundPicture, config)}
+        />
+      )}
       <div
         className="home-content"
         style={
@@ -130,26 +138,32 @@ export function MyHomePage() {
           } as CSSProperties
         }
       >
-        <DateLine color={colors.dateColor} />
-        <div
-          className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}
-          style={place < 0 ? undefined : faceShift(place)}
-        >
-          {face.view}
-        </div>
-        <ControlRow
-          hidden={!controls.shown}
-          buttonColor={colors.buttonColor}
-          iconColor={colors.iconColor}
-          onSettings={() => stack.push(screens.settings(), 'slideUp')}
-          onThemes={() => stack.push(screens.themes(), 'slideUp')}
-          onSwitchFace={() => setAppearance((shown) => ({ ...shown, isAnalog: !shown.isAnalog }))}
-          onTorch={torch.toggle}
-          torchLit={torch.lit}
-        />
+        {!covered && (
+          <>
+            <DateLine color={colors.dateColor} />
+            <div
+              className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}
+              style={place < 0 ? undefined : faceShift(place)}
+            >
+              {face.view}
+            </div>
+            <ControlRow
+              hidden={!controls.shown}
+              buttonColor={colors.buttonColor}
+              iconColor={colors.iconColor}
+              onSettings={() => stack.push(screens.settings(), 'slideUp')}
+              onThemes={() => stack.push(screens.themes(), 'slideUp')}
+              onSwitchFace={() =>
+                setAppearance((shown) => ({ ...shown, isAnalog: !shown.isAnalog }))
+              }
+              onTorch={torch.toggle}
+              torchLit={torch.lit}
+            />
+          </>
+        )}
       </div>
       {/* Mounted once the options are known, so that a night screen starts dim, not dimming. */}
-      {known && (
+      {known && !covered && (
         <div
           className="home-night"
           aria-hidden="true"

@@ -61,4 +61,13 @@ describe('the appearance load', () => {
       'Preferences store failed: SecurityError: Access to storage is denied.',
     ]);
   });
+
+  it('logs a face that a full store refuses, and carries on', async () => {
+    const { preferences, log, storage } = createTestPlatform();
+    storage.full = true;
+    await changeClock(preferences, log, true);
+    expect(log.lines).toEqual([
+      expect.stringMatching(/^Preferences store failed: .*The quota has been exceeded\.$/),
+    ]);
+  });
 });

@@ -54,7 +54,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     clock: webClock,
     lifecycle: webLifecycle(),
     chrome: webSystemChrome(),
-    pictures: webPictureLoader,
+    pictures: webPictureLoader(),
     torch: webTorch(log),
     display: webDisplay(),
     network: webNetwork,

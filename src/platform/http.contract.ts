@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpClient } from './http';
+import { BodyTooLargeError, type HttpClient } from './http';
 import { testAddress } from './testServer';
 
 const text = (body: Uint8Array) => new TextDecoder().decode(body);
@@ -27,7 +27,9 @@ export function describeHttpContract(name: string, makeClient: () => HttpClient)
     });
 
     it('sends the headers it is given', async () => {
-      const response = await makeClient().get(testAddress('echo'), { 'x-vantro-asks': 'colours' });
+      const response = await makeClient().get(testAddress('echo'), {
+        headers: { 'x-vantro-asks': 'colours' },
+      });
       expect(text(response.body)).toBe('colours');
     });
 
@@ -37,6 +39,24 @@ export function describeHttpContract(name: string, makeClient: () => HttpClient)
       const first = Number(text((await client.get(testAddress('counted'))).body));
       const second = Number(text((await client.get(testAddress('counted'))).body));
       expect(second).toBe(first + 1);
+    });
+
+    it('reads a body up to the length it allows, and gives up a longer one', async () => {
+      const client = makeClient();
+      const whole = await client.get(testAddress('bytes'), { maxBodyBytes: 6 });
+      expect(whole.body).toHaveLength(6);
+      await expect(client.get(testAddress('bytes'), { maxBodyBytes: 5 })).rejects.toBeInstanceOf(
+        BodyTooLargeError,
+      );
+    });
+
+    it('stops at its signal, with the signal’s reason', async () => {
+      const closed = new AbortController();
+      const reason = new Error('The theme screen closed');
+      closed.abort(reason);
+      await expect(makeClient().get(testAddress('bytes'), { signal: closed.signal })).rejects.toBe(
+        reason,
+      );
     });
 
     it('fails when no answer comes', async () => {

@@ -20,5 +20,13 @@ export function describePictureLoaderContract(name: string, makeLoader: () => Pi
     ])('fails for %s, naming the address', async (_, address) => {
       await expect(makeLoader().load(address)).rejects.toThrow(address);
     });
+
+    it('stops at its signal, with the signal’s reason', async () => {
+      const gone = new AbortController();
+      const reason = new Error('The card left the screen');
+      gone.abort(reason);
+      const load = makeLoader().load(testAddress('pixel.png'), { signal: gone.signal });
+      await expect(load).rejects.toBe(reason);
+    });
   });
 }

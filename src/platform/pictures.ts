@@ -1,10 +1,23 @@
-/** Loads network pictures; the browser's cache (and the offline cache) serve repeated loads. */
+import type { PictureCacheMessage } from './pictureCache';
+
+export interface PictureLoadOptions {
+  /** Ends the load: a card that left the screen no longer needs its picture. */
+  signal?: AbortSignal;
+  /**
+   * The name under which the offline copy keeps the picture apart from all others, until
+   * another picture is loaded under the same name: the pictures a start without network needs.
+   */
+  keepAs?: string;
+}
+
+/** Loads network pictures; the browser's cache (and the offline copy) serve repeated loads. */
 export interface PictureLoader {
   /**
-   * Resolves once the picture at `address` is loaded and decoded; rejects when it can't be, and
-   * at once for an address that `checkPictureAddress` refuses.
+   * Resolves once the picture at `address` is loaded and decoded; rejects when it can't be, at
+   * once for an address that `checkPictureAddress` refuses, and with the signal's reason when it
+   * is cut short.
    */
-  load(address: string): Promise<void>;
+  load(address: string, options?: PictureLoadOptions): Promise<void>;
 }
 
 /** Only http(s) addresses are loaded; anything else is a failure, never a request. */
@@ -21,25 +34,64 @@ export function checkPictureAddress(address: string): URL {
   return url;
 }
 
-export const webPictureLoader: PictureLoader = {
-  async load(address) {
-    checkPictureAddress(address);
-    const image = new Image();
-    image.decoding = 'async';
-    image.src = address;
-    try {
-      await image.decode();
-    } catch {
-      throw new Error(`the picture at ${address} could not be loaded`);
-    }
-  },
-};
+/**
+ * Tells the service worker, which keeps the offline copy of the pictures, what the page learnt
+ * of them. The first visit has none until it installs; what it was to be told waits for it.
+ */
+function offlineCopy() {
+  const workers = navigator.serviceWorker as ServiceWorkerContainer | undefined;
+  const waiting = new Map<string, PictureCacheMessage>();
+  workers?.addEventListener('controllerchange', () => {
+    for (const message of waiting.values()) workers.controller?.postMessage(message);
+    waiting.clear();
+  });
+  return (message: PictureCacheMessage) => {
+    if (workers?.controller) workers.controller.postMessage(message);
+    else if (message.type === 'keep') waiting.set(message.name, message);
+  };
+}
+
+/**
+ * Pictures through an image element. A picture that can't be decoded (an error page, a
+ * captive portal's answer) is dropped from the offline copy, so that the next load asks its
+ * server again; one that loads under a name is kept.
+ */
+export function webPictureLoader(): PictureLoader {
+  const tell = offlineCopy();
+  return {
+    async load(address, { signal, keepAs } = {}) {
+      checkPictureAddress(address);
+      signal?.throwIfAborted();
+      const image = new Image();
+      image.decoding = 'async';
+      // An empty address stops the browser's request, and settles the image's decoding.
+      const stop = () => (image.src = '');
+      signal?.addEventListener('abort', stop, { once: true });
+      image.src = address;
+      try {
+        await image.decode();
+      } catch {
+        signal?.throwIfAborted();
+        tell({ type: 'forget', address });
+        throw new Error(`the picture at ${address} could not be loaded`);
+      } finally {
+        signal?.removeEventListener('abort', stop);
+      }
+      if (keepAs !== undefined) tell({ type: 'keep', name: keepAs, address });
+    },
+  };
+}
 
 type Outcome = 'loaded' | 'failed' | 'pending';
 
-/** Test double: each address loads, fails or stays pending as the test sets it (default loads). */
+/**
+ * Test double: each address loads, fails or stays pending as the test sets it (default loads).
+ * It keeps the addresses asked for, those kept under a name, and the loads cut short.
+ */
 export class MemoryPictureLoader implements PictureLoader {
   readonly requested: string[] = [];
+  readonly kept = new Map<string, string>();
+  readonly cutShort: string[] = [];
   private readonly outcomes = new Map<string, Outcome>();
   private readonly waiting = new Map<string, (() => void)[]>();
   fallback: Outcome = 'loaded';
@@ -54,17 +106,34 @@ export class MemoryPictureLoader implements PictureLoader {
     this.waiting.delete(address);
   }
 
-  load(address: string): Promise<void> {
+  load(address: string, { signal, keepAs }: PictureLoadOptions = {}): Promise<void> {
     return new Promise<void>((resolve, reject) => {
       // A refused address throws here, which rejects the load before it is requested.
       checkPictureAddress(address);
       this.requested.push(address);
+      let over = false;
+      const cut = () => {
+        if (over) return;
+        over = true;
+        this.cutShort.push(address);
+        reject(signal?.reason as Error);
+      };
+      if (signal?.aborted) return cut();
+      signal?.addEventListener('abort', cut, { once: true });
       const settle = () => {
+        if (over) return;
         const outcome = this.outcomes.get(address) ?? this.fallback;
-        if (outcome === 'loaded') resolve();
-        else if (outcome === 'failed')
+        if (outcome === 'pending') {
+          this.waiting.set(address, [...(this.waiting.get(address) ?? []), settle]);
+          return;
+        }
+        over = true;
+        if (outcome === 'failed') {
           reject(new Error(`the picture at ${address} could not be loaded`));
-        else this.waiting.set(address, [...(this.waiting.get(address) ?? []), settle]);
+          return;
+        }
+        if (keepAs !== undefined) this.kept.set(keepAs, address);
+        resolve();
       };
       settle();
     });

@@ -10,6 +10,8 @@ export interface Preferences {
   setString(key: string, value: string): Promise<void>;
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
+  /** Removes the key: readers take its default again. */
+  remove(key: string): Promise<void>;
 }
 
 /** Obtaining the store is asynchronous and yields one instance per run. */
@@ -21,6 +23,7 @@ export interface PreferencesPort {
 export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
+  removeItem(key: string): void;
 }
 
 class StoragePreferences implements Preferences {
@@ -52,9 +55,17 @@ class StoragePreferences implements Preferences {
     return this.write(key, String(value));
   }
 
+  remove(key: string): Promise<void> {
+    return this.attempt(() => this.storage.removeItem(key));
+  }
+
   private write(key: string, text: string): Promise<void> {
+    return this.attempt(() => this.storage.setItem(key, text));
+  }
+
+  private attempt(change: () => void): Promise<void> {
     try {
-      this.storage.setItem(key, text);
+      change();
       return Promise.resolve();
     } catch (error) {
       return Promise.reject(error instanceof Error ? error : new Error(String(error)));
@@ -102,6 +113,10 @@ export class MemoryStorage implements KeyValueStorage {
   setItem(key: string, value: string): void {
     if (this.full) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
     this.items.set(key, value);
+  }
+
+  removeItem(key: string): void {
+    this.items.delete(key);
   }
 }
 

@@ -30,6 +30,8 @@ describe('AboutSettingsCard', () => {
       picture('web-design.png'),
       picture('branding.png'),
     ]);
+    // What was shown is kept for the page without network.
+    expect([...platform.pictures.kept.values()]).toEqual(shownPictures(container));
     expect(screen.getByText(config.makerDescription)).toBeTruthy();
     expect(screen.getAllByRole('listitem').map((service) => service.textContent)).toEqual([
       'MOBILE UI/UX',

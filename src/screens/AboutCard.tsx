@@ -20,13 +20,17 @@ export function AboutSettingsCard() {
   const picture = (name: string) => `${config.imageServer}/Vantro/images/about/${name}`;
   return (
     <div className="info-page">
-      <NetworkPicture address={picture('brelmo_logo.png')} />
+      <NetworkPicture address={picture('brelmo_logo.png')} keepAs="about: logo" />
       <p className="about-description">{config.makerDescription}</p>
       <ul className="about-services">
         {services.map(([label, file]) => (
           <li key={label} className="about-service">
             <span className="about-service-picture">
-              <NetworkPicture address={picture(file)} className="about-service-image" />
+              <NetworkPicture
+                address={picture(file)}
+                className="about-service-image"
+                keepAs={`about: ${label}`}
+              />
             </span>
             {label}
           </li>

@@ -48,6 +48,8 @@ describe('SecondaryScreen', () => {
       button: white,
       icon: 'rgb(0, 255, 0)',
     },
+    // A clear icon is drawn at 60%, so that the button can always be found.
+    { stored: { iconColor: '00000000' }, button: white, icon: 'rgba(0, 0, 0, 0.6)' },
   ])(
     'draws first in white and black, then once more in the stored $stored',
     async ({ stored, button, icon }) => {

@@ -2,8 +2,7 @@ import closeIcon from '@material-design-icons/svg/filled/close.svg?raw';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import { logStoreFailure } from '../platform/preferences';
-import { colorDefaults, readColorCode } from '../ui/appearance';
-import { HexColor } from '../ui/HexColor';
+import { colorDefaults, drawnColor, readColorCode } from '../ui/appearance';
 import { Navigator, useNavigator, type PageStack } from '../ui/Navigator';
 import { useBackAction } from '../ui/pageBack';
 import { useScreens, type ScreenMakers } from '../ui/screens';
@@ -67,8 +66,8 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
     void chrome.setEnabledSystemUIOverlays([]).catch(() => {});
   });
 
-  const buttonColor = useMemo(() => new HexColor(codes.buttonColor), [codes.buttonColor]);
-  const iconColor = useMemo(() => new HexColor(codes.iconColor), [codes.iconColor]);
+  const buttonColor = useMemo(() => drawnColor(codes.buttonColor, 'buttonColor'), [codes]);
+  const iconColor = useMemo(() => drawnColor(codes.iconColor, 'iconColor'), [codes]);
 
   const frame = (
     <div className="secondary-screen" lang="en-US">

@@ -20,5 +20,7 @@ describe('SupportSettingsCard', () => {
     await act(async () => {});
     expect(screen.getByText('Thanks for your support')).toBeTruthy();
     expect([...container.querySelectorAll('img')].map((image) => image.src)).toEqual(pictures);
+    // What was shown is kept for the page without network.
+    expect([...platform.pictures.kept.values()]).toEqual(pictures);
   });
 });

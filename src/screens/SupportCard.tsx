@@ -9,7 +9,10 @@ export function SupportSettingsCard() {
   return (
     <div className="info-page">
       <p className="support-thanks">Thanks for your support</p>
-      <NetworkPicture address={`${config.imageServer}/Vantro/images/about/coffee-cup.png`} />
+      <NetworkPicture
+        address={`${config.imageServer}/Vantro/images/about/coffee-cup.png`}
+        keepAs="support: coffee cup"
+      />
     </div>
   );
 }

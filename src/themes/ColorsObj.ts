@@ -51,7 +51,9 @@ function readId(object: Readonly<Record<string, unknown>>): number | undefined {
   }
   // A larger integer would be stored as a different number.
   const id = Number(value.value);
-  if (!Number.isSafeInteger(id)) throw new TypeError(`"id" is too large: ${value.value}`);
+  if (!Number.isSafeInteger(id)) {
+    throw new TypeError(`"id" is too large: ${describeJsonValue(value)}`);
+  }
   return id;
 }
 
@@ -61,13 +63,20 @@ function ownValue(object: Readonly<Record<string, unknown>>, key: string): unkno
   return object[key] ?? undefined;
 }
 
-/** A short description of a decoded JSON value for failure texts: `3.0`, `"3"`, `an object`. */
+const excerptChars = 40;
+
+/** `text` as it stands, or cut to its first characters and `...` (then `end`) when longer. */
+export function excerpt(text: string, end = ''): string {
+  return text.length > excerptChars ? `${text.slice(0, excerptChars - 4)}...${end}` : text;
+}
+
+/**
+ * A short description of a decoded JSON value for failure texts: `3.0`, `"3"`, `an object`.
+ * Long numbers and texts are cut, so that a failure stays one short line on the screen.
+ */
 export function describeJsonValue(value: unknown): string {
-  if (isLosslessNumber(value)) return value.value;
-  if (typeof value === 'string') {
-    const quoted = JSON.stringify(value);
-    return quoted.length > 40 ? `${quoted.slice(0, 36)}..."` : quoted;
-  }
+  if (isLosslessNumber(value)) return excerpt(value.value);
+  if (typeof value === 'string') return excerpt(JSON.stringify(value), '"');
   if (Array.isArray(value)) return 'an array';
   if (value !== null && typeof value === 'object') return 'an object';
   return String(value);

@@ -26,14 +26,17 @@ export class ThemeScreen extends Component {
   /** The catalogue download most recently started; each new grid replaces it. */
   static _listColorRequest: Promise<ColorsObj[]> | undefined = undefined;
 
-  /** Downloads the catalogue afresh from the configured theme server. */
-  static _fetchColors(platform: ThemeScreenPlatform): Promise<ColorsObj[]> {
-    return fetchCatalogue(platform, platform.config.themeServer);
+  /** Downloads the catalogue afresh from the configured theme server; `signal` cuts it short. */
+  static _fetchColors(platform: ThemeScreenPlatform, signal?: AbortSignal): Promise<ColorsObj[]> {
+    return fetchCatalogue(platform, platform.config.themeServer, signal);
   }
 
   /** The grid's download: a fresh one, which becomes the one most recently started. */
-  static readonly _startDownload = (platform: ThemeScreenPlatform): Promise<ColorsObj[]> =>
-    (ThemeScreen._listColorRequest = ThemeScreen._fetchColors(platform));
+  static readonly _startDownload = (
+    platform: ThemeScreenPlatform,
+    signal?: AbortSignal,
+  ): Promise<ColorsObj[]> =>
+    (ThemeScreen._listColorRequest = ThemeScreen._fetchColors(platform, signal));
 
   override render() {
     return (

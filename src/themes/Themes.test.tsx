@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdHelper } from '../ads/AdHelper';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { Navigator, useNavigator } from '../ui/Navigator';
 import { ColorsObj, type ThemeFields } from './ColorsObj';
 import { Themes } from './Themes';
 
@@ -104,6 +105,39 @@ describe('Themes', () => {
       id: '3',
       hingeColor: '030303',
     });
+  });
+
+  it('stops loading the previews of cards that leave it, and gives back its cards when covered', () => {
+    const platform = createTestPlatform();
+    platform.pictures.fallback = 'pending';
+    const themes = Array.from({ length: 40 }, (_, id) => new ColorsObj({ id, image: preview(id) }));
+    function Screen() {
+      const stack = useNavigator();
+      return (
+        <>
+          <button onClick={() => stack.push(<p>cover</p>, 'slideUp')}>close</button>
+          <Themes list={themes} />
+        </>
+      );
+    }
+    const { container } = render(
+      <PlatformProvider platform={platform}>
+        <Navigator home={<Screen />} />
+      </PlatformProvider>,
+    );
+    const grid = container.querySelector<HTMLElement>('.themes')!;
+    Object.defineProperties(grid, {
+      clientWidth: { value: 1280, configurable: true },
+      clientHeight: { value: 664 },
+      scrollTop: { value: 360 * 10, writable: true },
+    });
+    fireEvent.scroll(grid);
+    expect(platform.pictures.cutShort).toEqual([1, 2, 3, 4, 5, 6, 7].map(preview));
+
+    const shown = cardNames().flatMap((name) => (name ? [preview(Number(name.slice(6)))] : []));
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(cardNames()).toEqual([null]);
+    expect(platform.pictures.cutShort).toEqual([1, 2, 3, 4, 5, 6, 7].map(preview).concat(shown));
   });
 
   it('builds only the rows near the visible part of a large catalogue', () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../platform/http';
 import { createTestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
+import { Navigator, useNavigator } from '../ui/Navigator';
 import { ThemeScreen } from './ThemeScreen';
 import { ThemesLoader } from './ThemesLoader';
 
@@ -105,6 +106,31 @@ describe('ThemesLoader', () => {
     await tryAgain();
     expect(themeButtons()).toEqual(['Theme 2']);
     expect(platform.http.requests).toHaveLength(3);
+  });
+
+  it('gives up its download once a page covers it, as a closed theme screen is', async () => {
+    const platform = createTestPlatform();
+    platform.http.handler = () => new Promise<HttpResponse>(() => {});
+    function Screen() {
+      const stack = useNavigator();
+      return (
+        <>
+          <button onClick={() => stack.push(<p>new shell</p>, 'slideUp')}>close</button>
+          <ThemesLoader download={ThemeScreen._startDownload} />
+        </>
+      );
+    }
+    render(
+      <PlatformProvider platform={platform}>
+        <Navigator home={<Screen />} />
+      </PlatformProvider>,
+    );
+    expect(platform.http.cutShort).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await settle();
+    expect(platform.http.cutShort).toHaveLength(1);
+    expect(platform.http.requests).toHaveLength(1);
+    expect(platform.clock.pendingTimers).toBe(0);
   });
 
   it("shows the HTTP client's own text when no answer arrives", async () => {

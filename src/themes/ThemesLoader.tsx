@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Platform } from '../platform/Platform';
 import { usePlatform } from '../platform/PlatformContext';
+import { usePageCovered } from '../ui/pageCovered';
 import { useRequest } from '../ui/useRequest';
 import type { ColorsObj } from './ColorsObj';
 import { Themes } from './Themes';
@@ -23,14 +24,16 @@ function describeDownload(download: Download): string {
 }
 
 interface ThemesLoaderProps {
-  /** Starts a download of the catalogue. */
-  download: (platform: Platform) => Promise<ColorsObj[]>;
+  /** Starts a download of the catalogue; the signal cuts it short. */
+  download: (platform: Platform, signal: AbortSignal) => Promise<ColorsObj[]>;
 }
 
 /**
  * The theme screen's body. It starts a fresh catalogue download when it is made, then shows
  * "Loading....", the grid once the catalogue arrives, or the failure's text with "Try again",
- * which starts a fresh download. Focus stays in the body while the new download runs.
+ * which starts a fresh download. Focus stays in the body while the new download runs. A theme
+ * screen that is closed lies under the new shell for good, and gives up a download still
+ * running: a late catalogue would only hold up the clock that shows above it.
  */
 export function ThemesLoader({ download }: ThemesLoaderProps) {
   const [attempt, setAttempt] = useState(0);
@@ -53,10 +56,12 @@ function CatalogueDownload({
 }: ThemesLoaderProps & { onTryAgain: () => void }) {
   const platform = usePlatform();
   const [download, setDownload] = useState<Download>({ state: 'waiting' });
+  const covered = usePageCovered();
+  const downloading = download.state === 'waiting' && !covered;
 
   useRequest(
-    () => startDownload(platform),
-    [startDownload, platform],
+    (signal) => (downloading ? startDownload(platform, signal) : null),
+    [downloading, startDownload, platform],
     (outcome) =>
       setDownload(
         outcome.ok

@@ -4,12 +4,16 @@ import { MemoryStorage } from '../platform/preferences';
 import { applyTheme } from './applyTheme';
 import { ColorsObj, type ThemeFields } from './ColorsObj';
 
-/** Remembers the order in which keys are written. */
+/** Remembers the order in which keys are written; refuses the keys in `refused`, as a full store. */
 class RecordingStorage extends MemoryStorage {
   readonly writes: string[] = [];
+  readonly refused = new Set<string>();
 
   override setItem(key: string, value: string): void {
     this.writes.push(key);
+    if (this.refused.has(key)) {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    }
     super.setItem(key, value);
   }
 }
@@ -96,6 +100,25 @@ describe('applyTheme', () => {
       expect(storage.items.get('hingeColor')).toBe('111111');
       expect(storage.items.get('buttonColor')).toBe('555555');
       expect(platform.log.lines).toEqual([storage.items.get('iconColor')]);
+    },
+  );
+
+  it.each([
+    ['over an earlier theme', previousTheme, 'bg_image'],
+    ['in an empty store', {}, 'bg_image'],
+    ['with its last value refused', previousTheme, 'iconColor'],
+  ])(
+    'is stored whole or not at all: a refused value %s puts back the rest',
+    async (_, initial, key) => {
+      const { storage, platform, startRewardedAd } = setUp(initial);
+      storage.refused.add(key);
+      expect(await applyTheme(new ColorsObj(theme), platform, startRewardedAd)).toBe(false);
+
+      expect(Object.fromEntries(storage.items)).toEqual(initial);
+      expect(platform.log.lines.slice(1)).toEqual([
+        expect.stringMatching(new RegExp(`^Theme setting "${key}" not stored: .*quota`)),
+        'Theme not stored: 8 settings it had written put back',
+      ]);
     },
   );
 

@@ -3,7 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../platform/Platform';
 import type { HttpResponse } from '../platform/http';
 import { DateTime } from '../platform/time/DateTime';
-import { CatalogueError, catalogueAddress, decodeBody, fetchCatalogue } from './catalogue';
+import {
+  CatalogueError,
+  catalogueAddress,
+  catalogueTimeoutMs,
+  decodeBody,
+  fetchCatalogue,
+  maxCatalogueBytes,
+} from './catalogue';
 import { ColorsObj } from './ColorsObj';
 
 const server = 'https://themes.example';
@@ -64,7 +71,7 @@ describe('decodeBody', () => {
     ['no charset', 'application/json', c1, '[\u0080\u009fé]'],
     ['ISO-8859-1', 'application/json; charset=ISO-8859-1', c1, '[\u0080\u009fé]'],
     ['quoted latin1', 'application/json;Charset="latin1"', c1, '[\u0080\u009fé]'],
-    ['us-ascii', 'text/plain; charset=us-ascii', c1, '[\u0080\u009fé]'],
+    ['us-ascii', 'text/plain; charset=us-ascii', utf8('["a"]'), '["a"]'],
     ['an unsupported charset', 'application/json; charset=x-martian', c1, '[\u0080\u009fé]'],
     ['windows-1252', 'text/plain; charset=windows-1252', c1, '[€\u009fé]'],
     ['UTF-8', 'application/json; charset=UTF-8', utf8('["é€"]'), '["é€"]'],
@@ -73,11 +80,15 @@ describe('decodeBody', () => {
     expect(decodeBody(body, contentType)).toBe(text);
   });
 
-  it('fails on bytes that are not valid in the named charset', () => {
+  it.each([
+    ['utf-8', /^The catalogue cannot be read as utf-8: \S/],
+    ['us-ascii', /^The catalogue cannot be read as us-ascii: the byte 0xE9 at position 1 is not/],
+    ['ASCII', /^The catalogue cannot be read as ASCII: the byte 0xE9/],
+  ])('fails on bytes that are not valid in the named charset %s', (charset, message) => {
     const read = () =>
-      decodeBody(Uint8Array.of(0x5b, 0xe9, 0x5d), 'application/json; charset=utf-8');
+      decodeBody(Uint8Array.of(0x5b, 0xe9, 0x5d), `application/json; charset=${charset}`);
     expect(read).toThrow(CatalogueError);
-    expect(read).toThrow(/^The catalogue cannot be read as utf-8: \S/);
+    expect(read).toThrow(message);
   });
 });
 
@@ -127,6 +138,7 @@ describe('fetchCatalogue', () => {
     ['[{"iconColor": 0}]', 'The theme at position 0: "iconColor" must be a JSON string, but is 0'],
     ['{"themes": []}', 'The catalogue must be a JSON array, but is an object'],
     ['[{}, "theme"]', 'The theme at position 1 must be a JSON object, but is "theme"'],
+    ['[{"id": 1}, 5]', 'The theme at position 1 must be a JSON object, but is 5'],
     ['[{"id": 1}', 'The catalogue is not valid JSON: '],
     ['', 'The catalogue is not valid JSON: '],
   ])('fails on %s', async (body, message) => {
@@ -134,6 +146,67 @@ describe('fetchCatalogue', () => {
       fetchCatalogue(platformAnswering({ body: utf8(body) }), server),
     );
     expect(failure.slice(0, 'Exception: '.length + message.length)).toBe(`Exception: ${message}`);
+  });
+
+  it.each([
+    [
+      'a colour',
+      '[{"digitColor": %}]',
+      'The theme at position 0: "digitColor" must be a JSON string',
+    ],
+    ['an id', '[{"id": %}]', 'The theme at position 0: "id" is too large'],
+    ['a text', '[{"id": "%"}]', 'The theme at position 0: "id" must be a JSON integer'],
+  ])('quotes no more than the start of %s of 200,000 digits', async (_, template, message) => {
+    const body = utf8(template.replace('%', '7'.repeat(200_000)));
+    const failure = await failureOf(fetchCatalogue(platformAnswering({ body }), server));
+    expect(failure).toMatch(new RegExp(`^Exception: ${message}, but is |: `));
+    expect(failure).toMatch(/7{30}\.\.\."?$/);
+    expect(failure.length).toBeLessThan(120);
+  });
+
+  it('reads no more than 8 MB of body', async () => {
+    const body = new Uint8Array(maxCatalogueBytes + 1).fill(0x20);
+    const failure = await failureOf(fetchCatalogue(platformAnswering({ body }), server));
+    expect(failure).toBe('Exception: The catalogue is larger than 8 MB');
+  });
+
+  it('gives up a server that does not answer within 30 seconds, and frees its request', async () => {
+    const platform = createTestPlatform();
+    platform.http.handler = () => new Promise(() => {});
+    const download = fetchCatalogue(platform, server);
+    platform.clock.advance(catalogueTimeoutMs - 1);
+    expect(platform.http.cutShort).toEqual([]);
+    platform.clock.advance(1);
+    expect(await failureOf(download)).toBe(
+      'Exception: The theme server did not answer within 30 seconds',
+    );
+    expect(platform.http.cutShort).toHaveLength(1);
+    expect(platform.clock.pendingTimers).toBe(0);
+  });
+
+  it('stops at its signal, with the signal’s reason', async () => {
+    const platform = createTestPlatform();
+    platform.http.handler = () => new Promise(() => {});
+    const closed = new AbortController();
+    const download = fetchCatalogue(platform, server, closed.signal);
+    closed.abort();
+    await expect(download).rejects.toMatchObject({ name: 'AbortError' });
+    expect(platform.http.cutShort).toHaveLength(1);
+    expect(platform.clock.pendingTimers).toBe(0);
+  });
+
+  it('logs a long or deeply nested catalogue cut short, and reads it all the same', async () => {
+    const deep = `${'['.repeat(4000)}${']'.repeat(4000)}`;
+    const themes = Array.from({ length: 400 }, (_, id) => `{"id": ${id}, "image": "p${id}"}`);
+    const body = utf8(`[{"id": 0, "x": ${deep}}, ${themes.join(', ')}]`);
+    const platform = platformAnswering({ body });
+
+    expect(await fetchCatalogue(platform, server)).toHaveLength(401);
+    const line = platform.log.lines.at(-1)!;
+    const note = '... (the debug log keeps the first 10000 characters)';
+    expect(line.startsWith(`[{"id":0,"x":${deep}},{"id":0,"image":"p0"},{"id":1,`)).toBe(true);
+    expect(line.endsWith(note)).toBe(true);
+    expect(line).toHaveLength(10_000 + note.length);
   });
 
   it('fails with the HTTP client’s own error when no answer arrives', async () => {

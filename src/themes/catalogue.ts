@@ -1,7 +1,9 @@
-import { parse, stringify } from 'lossless-json';
+import { isLosslessNumber, parse } from 'lossless-json';
+import { BodyTooLargeError } from '../platform/http';
 import type { Platform } from '../platform/Platform';
 import type { DateTime } from '../platform/time/DateTime';
-import { ColorsObj, describeJsonValue } from './ColorsObj';
+import { catalogueLogLine } from './catalogueLogLine';
+import { ColorsObj, describeJsonValue, excerpt } from './ColorsObj';
 import { decodeIso88591 } from './iso88591';
 
 /**
@@ -45,9 +47,26 @@ function charsetOf(contentType: string | undefined): string | undefined {
   return undefined;
 }
 
-// The labels that really mean windows-1252; every other label that the platform reads as
-// windows-1252 names ISO-8859-1 or ASCII, and ISO-8859-1 reads both.
+// The labels that really mean windows-1252, and those that mean ASCII; every other label that
+// the platform reads as windows-1252 names ISO-8859-1.
 const windows1252Labels = new Set(['windows-1252', 'cp1252', 'x-cp1252']);
+const asciiLabels = new Set(['us-ascii', 'ascii', 'ansi_x3.4-1968']);
+
+function unreadable(charset: string, reason: string, cause?: unknown): CatalogueError {
+  return new CatalogueError(`The catalogue cannot be read as ${excerpt(charset)}: ${reason}`, {
+    cause,
+  });
+}
+
+/** ASCII has no bytes above 0x7F: one of them fails the download. */
+function decodeAscii(body: Uint8Array, charset: string): string {
+  const outside = body.findIndex((byte) => byte > 0x7f);
+  if (outside >= 0) {
+    const byte = body[outside]!.toString(16).toUpperCase();
+    throw unreadable(charset, `the byte 0x${byte} at position ${outside} is not ASCII`);
+  }
+  return decodeIso88591(body);
+}
 
 /**
  * The body as text in the character set that the Content-Type names. With none named, or one
@@ -63,15 +82,14 @@ export function decodeBody(body: Uint8Array, contentType: string | undefined): s
   } catch {
     return decodeIso88591(body);
   }
-  if (decoder.encoding === 'windows-1252' && !windows1252Labels.has(charset.trim().toLowerCase())) {
-    return decodeIso88591(body);
+  const label = charset.trim().toLowerCase();
+  if (decoder.encoding === 'windows-1252' && !windows1252Labels.has(label)) {
+    return asciiLabels.has(label) ? decodeAscii(body, charset) : decodeIso88591(body);
   }
   try {
     return decoder.decode(body);
   } catch (error) {
-    throw new CatalogueError(`The catalogue cannot be read as ${charset}: ${messageOf(error)}`, {
-      cause: error,
-    });
+    throw unreadable(charset, messageOf(error), error);
   }
 }
 
@@ -87,7 +105,9 @@ function readJson(text: string): unknown {
 }
 
 function toTheme(member: unknown, index: number): ColorsObj {
-  if (member === null || typeof member !== 'object' || Array.isArray(member)) {
+  // The reader's numbers are objects too; they are no theme.
+  const isObject = member !== null && typeof member === 'object';
+  if (!isObject || Array.isArray(member) || isLosslessNumber(member)) {
     throw new CatalogueError(
       `The theme at position ${index} must be a JSON object, but is ${describeJsonValue(member)}`,
     );
@@ -105,17 +125,50 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/** The largest catalogue that is read; a longer one fails the download. */
+export const maxCatalogueBytes = 8 * 1024 * 1024;
+
+/** How long a download may take, from the request to the last byte, before it is given up. */
+export const catalogueTimeoutMs = 30_000;
+
+/** The answer, or the catalogue's own failure when it is too long or too late. */
+async function request(
+  platform: CataloguePlatform,
+  address: string,
+  signal: AbortSignal | undefined,
+) {
+  const timeout = new AbortController();
+  const stopTimer = platform.clock.setTimeout(() => {
+    const seconds = catalogueTimeoutMs / 1000;
+    timeout.abort(new CatalogueError(`The theme server did not answer within ${seconds} seconds`));
+  }, catalogueTimeoutMs);
+  try {
+    return await platform.http.get(address, {
+      signal: signal ? AbortSignal.any([signal, timeout.signal]) : timeout.signal,
+      maxBodyBytes: maxCatalogueBytes,
+    });
+  } catch (error) {
+    if (!(error instanceof BodyTooLargeError)) throw error;
+    const megabytes = maxCatalogueBytes / 1024 / 1024;
+    throw new CatalogueError(`The catalogue is larger than ${megabytes} MB`, { cause: error });
+  } finally {
+    stopTimer();
+  }
+}
+
 /**
  * Downloads the catalogue from `themeServer` and reads it into themes in document order. Fails
  * with the HTTP client's own error when no answer arrives, and with a `CatalogueError` for an
- * answer that is not a catalogue; a failure stores nothing.
+ * answer that is not a catalogue, is larger than `maxCatalogueBytes`, or does not arrive within
+ * `catalogueTimeoutMs`; `signal` cuts it short. A failure stores nothing.
  */
 export async function fetchCatalogue(
   platform: CataloguePlatform,
   themeServer: string,
+  signal?: AbortSignal,
 ): Promise<ColorsObj[]> {
   const address = catalogueAddress(themeServer, platform.clock.now());
-  const response = await platform.http.get(address);
+  const response = await request(platform, address, signal);
   platform.log.write(JSON.stringify(response.headers));
   platform.log.write('Response code');
   platform.log.write(String(response.status));
@@ -127,6 +180,6 @@ export async function fetchCatalogue(
       `The catalogue must be a JSON array, but is ${describeJsonValue(catalogue)}`,
     );
   }
-  platform.log.write(stringify(catalogue) ?? '');
+  platform.log.write(catalogueLogLine(catalogue));
   return catalogue.map(toTheme);
 }

@@ -27,6 +27,14 @@ export class HexColor {
     }
   }
 
+  /** This colour at `opacity` (0 to 1) or more: a fainter one takes that opacity. */
+  atLeastOpaque(opacity: number): HexColor {
+    const least = Math.ceil(opacity * 255);
+    if (this.alpha >= least) return this;
+    const value = ((least << 24) | (this.value & 0xffffff)) >>> 0;
+    return new HexColor(value.toString(16).padStart(8, '0'));
+  }
+
   get alpha(): number {
     return (this.value >>> 24) & 0xff;
   }

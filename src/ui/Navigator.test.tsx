@@ -59,6 +59,18 @@ const state = (name: string) => {
 };
 
 describe('Navigator without animations', () => {
+  it('lets a covered page rest, out of rendering, only once a frame is drawn without it', () => {
+    const platform = createTestPlatform();
+    showStack(<Page name="home" next={<Page name="second" />} />, platform);
+    tap('home push');
+    const resting = () => slotOf('home pop').classList.contains('navigator-page--resting');
+    expect(resting()).toBe(false);
+    act(() => platform.clock.advance(0));
+    expect(resting()).toBe(true);
+    tap('second pop');
+    expect(resting()).toBe(false);
+  });
+
   it('keeps a covered page with its state, hidden and inert, and shows it again on pop', () => {
     showStack(<Page name="home" next={<Page name="second" />} />);
     tap('home count 0');
@@ -179,6 +191,23 @@ describe('Navigator with Back and focus', () => {
     await back(); // by Back
     expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
     expect(focused()).toBe('home push');
+  });
+
+  it('hands focus back to the opener that its page made anew while covered', () => {
+    /** Gives back its controls while covered, as the clock screen does. */
+    function Resting() {
+      const stack = useNavigator();
+      if (usePageCovered()) return null;
+      return <button onClick={() => stack.push(<Page name="over" />, 'standard')}>open</button>;
+    }
+    showWithBack(<Resting />);
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    tap('over pop');
+    const madeAnew = screen.getByRole('button', { name: 'open' });
+    expect(madeAnew).not.toBe(opener);
+    expect(document.activeElement).toBe(madeAnew);
   });
 
   it.each<[string, (closes: string[]) => BackAction | undefined, boolean, string[]]>([

@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import { focusInto, focusWithoutScroll } from './focus';
+import { focusInto, returnFocus } from './focus';
 import { animates } from './motion';
 import {
   BackStackContext,
@@ -89,14 +89,26 @@ export function useNavigator(): PageStack {
 
 const ignoreCancel = () => {};
 
+function pageClass(covered: boolean, rests: boolean): string {
+  if (!covered) return 'navigator-page';
+  return rests
+    ? 'navigator-page navigator-page--covered navigator-page--resting'
+    : 'navigator-page navigator-page--covered';
+}
+
 /**
  * A page stack over `home`. Pages beneath the top stay mounted with their state. Once the page
  * above has come in, a covered page gets `content-visibility: hidden`: unlike `display: none`,
  * which still leaves script-started animations ticking on the main thread, this lets the
  * browser skip the covered page's rendering and animations altogether, and it keeps its layout
  * and scroll positions for when it shows again; its views learn it from `usePageCovered`, so that
- * clocks beneath rest instead of ticking unseen. Every page but the top one is inert from the
- * moment it is covered, so a second tap cannot push twice while a page comes in.
+ * clocks beneath rest instead of ticking unseen, and give back what they hold. Every page but the
+ * top one is inert from the moment it is covered, so a second tap cannot push twice while a page
+ * comes in.
+ *
+ * A page hidden so keeps what the browser last drew of it, and with that every element removed
+ * from it since: what its views give back would stay alive. So a covered page is first only
+ * invisible, and gets `content-visibility: hidden` once a frame has been drawn without it.
  *
  * The transitions are Web Animations on the compositor; no script runs per frame. Where the
  * user asks for reduced motion, or the browser cannot animate, pages change at once.
@@ -106,7 +118,7 @@ const ignoreCancel = () => {};
  * else its first control), and a page that goes hands it back to the control that opened it.
  */
 export function Navigator({ home }: { home: ReactNode }) {
-  const { display } = usePlatform();
+  const { display, clock } = usePlatform();
   // A stack inside a covered page is covered as a whole.
   const stackCovered = usePageCovered();
   const [entries, setEntries] = useState<readonly Entry[]>([
@@ -117,6 +129,7 @@ export function Navigator({ home }: { home: ReactNode }) {
   const transitions = useRef(new Map<number, Transition>());
   const pushed = useRef(new Map<number, PushedPage>());
   const nextId = useRef(1);
+  const [resting, setResting] = useState<ReadonlySet<number>>(() => new Set());
 
   const stack = useMemo<PageStack>(() => {
     const stack: PageStack = {
@@ -158,7 +171,7 @@ export function Navigator({ home }: { home: ReactNode }) {
         page.gone = true;
         page.layer?.remove();
         page.stopFocusing?.();
-        focusWithoutScroll(page.opener);
+        returnFocus(page.opener, container.current);
       }
       if (phase === undefined) pushed.current.delete(id);
     }
@@ -226,16 +239,27 @@ export function Navigator({ home }: { home: ReactNode }) {
   const top = entries.findLastIndex((entry) => entry.phase !== 'leaving');
   const opaqueAbove = (index: number) =>
     entries.some((entry, above) => above > index && entry.phase === 'shown');
+  const isCovered = (index: number) => index < top && opaqueAbove(index);
+  const coveredIds = entries.flatMap((entry, index) => (isCovered(index) ? [entry.id] : []));
+
+  // The covered pages rest once a frame has been drawn without what their views gave back.
+  const coveredKey = coveredIds.join(' ');
+  useEffect(
+    () => clock.afterNextFrame(() => setResting(new Set(coveredIds))),
+    // The ids as one text, so that the same pages covered again ask for nothing new.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [clock, coveredKey],
+  );
 
   return (
     <PageStackContext value={stack}>
       <div className="navigator" ref={container}>
         {entries.map((entry, index) => {
-          const covered = index < top && opaqueAbove(index);
+          const covered = isCovered(index);
           return (
             <div
               key={entry.id}
-              className={covered ? 'navigator-page navigator-page--covered' : 'navigator-page'}
+              className={pageClass(covered, covered && resting.has(entry.id))}
               inert={index !== top}
               tabIndex={index === 0 ? undefined : -1}
             >

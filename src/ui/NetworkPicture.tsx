@@ -16,11 +16,14 @@ interface NetworkPictureProps {
   errorView?: ReactNode;
   className?: string;
   style?: CSSProperties;
+  /** The name the offline copy keeps it under, for pictures that a start without network needs. */
+  keepAs?: string;
 }
 
 /**
  * A picture from the network. It shows `placeholder` while loading and `errorView` when the
- * picture can't be had; a failure goes to the debug log only.
+ * picture can't be had; a failure goes to the debug log only. A picture that leaves the screen
+ * before it has loaded stops loading.
  */
 export function NetworkPicture({
   address,
@@ -29,6 +32,7 @@ export function NetworkPicture({
   errorView = null,
   className,
   style,
+  keepAs,
 }: NetworkPictureProps) {
   const { pictures, log } = usePlatform();
   const [loaded, setLoaded] = useState<{ address: string; state: LoadState }>({
@@ -38,11 +42,11 @@ export function NetworkPicture({
   const state = loaded.address === address ? loaded.state : 'loading';
 
   useRequest(
-    () => {
+    (signal) => {
       checkPictureAddress(address);
-      return pictures.load(address);
+      return pictures.load(address, { signal, keepAs });
     },
-    [address, pictures],
+    [address, pictures, keepAs],
     (outcome) => {
       if (!outcome.ok) log.write(`Picture not loaded: ${describeError(outcome.error)}`);
       setLoaded({ address, state: outcome.ok ? 'loaded' : 'failed' });

@@ -84,6 +84,14 @@ export function defaultBackgroundPicture(config: AppConfig): string {
   return `${config.imageServer}/Vantro/images/bg_images/1.jpg`;
 }
 
+/**
+ * The name under which the offline copy keeps a clock screen's background: the default one apart
+ * from a chosen one, so that a start that finds no stored settings has its picture as well.
+ */
+export function backgroundKeptAs(address: string, config: AppConfig): string {
+  return address === defaultBackgroundPicture(config) ? 'default background' : 'background';
+}
+
 /** The default appearance: what a new clock screen shows before its settings are read. */
 export function defaultAppearance(config: AppConfig): Appearance {
   return { isAnalog: false, backgroundPicture: defaultBackgroundPicture(config), ...colorDefaults };
@@ -134,10 +142,25 @@ export function readAppearance(store: Preferences, config: AppConfig, log: Debug
   return appearance;
 }
 
-/** The colours of an appearance whose codes were checked when read. */
+/**
+ * The least opacity that a colour is drawn with, whatever is stored: no theme can hide the time,
+ * the date or the icons, and a card is never so clear that the digit before shows through it.
+ */
+const leastOpacity: Partial<Record<ColorKey, number>> = {
+  digitColor: 0.6,
+  dateColor: 0.6,
+  iconColor: 0.6,
+  backgroundColor: 1,
+};
+
+/** The colour that a setting's checked code is drawn in; the stored code stays as it is. */
+export function drawnColor(code: string, key: ColorKey): HexColor {
+  return new HexColor(code).atLeastOpaque(leastOpacity[key] ?? 0);
+}
+
+/** The colours of an appearance whose codes were checked when read, as they are drawn. */
 export function appearanceColors(appearance: Appearance): Record<ColorKey, HexColor> {
-  return Object.fromEntries(colorKeys.map((key) => [key, new HexColor(appearance[key])])) as Record<
-    ColorKey,
-    HexColor
-  >;
+  return Object.fromEntries(
+    colorKeys.map((key) => [key, drawnColor(appearance[key], key)]),
+  ) as Record<ColorKey, HexColor>;
 }

@@ -44,3 +44,38 @@ export function focusInto(page: HTMLElement): Unsubscribe {
   arrived.observe(page, { childList: true, subtree: true });
   return () => arrived.disconnect();
 }
+
+/** A control's name, as a person finds it again: its label, else its text. */
+const nameOf = (control: Element) => control.getAttribute('aria-label') ?? control.textContent;
+
+/**
+ * The control that opened a page, held loosely, so that a page left open for good keeps no
+ * element alive; its kind and name find the control again where its page has made it anew.
+ */
+export interface Opener {
+  readonly element: WeakRef<Element>;
+  readonly tag: string;
+  /** Null for what is no control, which is never looked for again. */
+  readonly name: string | null;
+}
+
+export function openerOf(element: Element | null): Opener | null {
+  if (!element) return null;
+  const name = element.matches(controls) ? nameOf(element) : null;
+  return { element: new WeakRef(element), tag: element.tagName, name };
+}
+
+/**
+ * Hands focus back, as a page goes, to the control that opened it; where that control's page
+ * made its controls anew meanwhile (a covered page gives them back), to the one of the same
+ * kind and name in `within`.
+ */
+export function returnFocus(opener: Opener | null, within: Element | null | undefined): void {
+  if (!opener || focusWithoutScroll(opener.element.deref()) || opener.name === null) return;
+  const standIn = within
+    ? tabbableIn(within).find(
+        (control) => control.tagName === opener.tag && nameOf(control) === opener.name,
+      )
+    : undefined;
+  focusWithoutScroll(standIn);
+}

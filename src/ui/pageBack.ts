@@ -1,6 +1,7 @@
 import { createContext, useContext, useLayoutEffect } from 'react';
 import type { Unsubscribe } from '../platform/listeners';
 import type { BackHandle, BackStack } from './BackStack';
+import { openerOf, type Opener } from './focus';
 
 /**
  * What Back and Escape do to a pushed page: its close action; `null` where it cannot be closed
@@ -30,7 +31,7 @@ export function useBackAction(action: BackAction): void {
 
 /** What a pushed page keeps beside its place in the stack: its Back, and where focus returns. */
 export interface PushedPage {
-  readonly opener: Element | null;
+  readonly opener: Opener | null;
   action: BackAction | undefined;
   layer: BackHandle | undefined;
   stopFocusing: Unsubscribe | undefined;
@@ -44,7 +45,7 @@ export interface PushedPage {
  */
 export function followPushedPage(backStack: BackStack | null, pop: () => void) {
   const pushedPage: PushedPage = {
-    opener: document.activeElement,
+    opener: openerOf(document.activeElement),
     action: undefined,
     layer: undefined,
     stopFocusing: undefined,

@@ -1,27 +1,6 @@
-import { readFile } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-
-/** A picture host of its own, on another origin than the app, that can be switched off. */
-async function pictureHost() {
-  const jpeg = await readFile(new URL('../../samples/images/bg_images/3.jpg', import.meta.url));
-  const server = createServer((req, res) => {
-    // Nothing for the browser's own cache: only the app's service worker may keep it.
-    res.writeHead(200, { 'Content-Type': 'image/jpeg', 'Cache-Control': 'no-store' }).end(jpeg);
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    picture: `http://127.0.0.1:${port}/bg.jpg`,
-    stop: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
-}
+import { pictureHost } from './pictureHost';
 
 function background(page: Page) {
   return page
@@ -78,6 +57,30 @@ test('after one online visit the clock starts offline with the last theme and it
     ),
   ).toBe('failed');
 });
+
+for (const cors of [false, true]) {
+  test(`a background that failed is shown once its server answers again (${cors ? 'with' : 'without'} CORS)`, async ({
+    page,
+  }) => {
+    const host = await pictureHost({ cors });
+    await page.goto('/');
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await page.evaluate((address) => localStorage.setItem('bg_image', address), host.picture);
+
+    // Through the service worker: the server fails, with an error page.
+    host.failing = 503;
+    await page.reload();
+    await expect(page.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeVisible();
+    await expect.poll(() => host.served).toContain(503);
+    await expect(page.locator('img.home-background')).toHaveCount(0);
+
+    // The error page was not kept in its place: the next start asks again, and gets it.
+    host.failing = undefined;
+    await page.reload();
+    await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
+    await host.stop();
+  });
+}
 
 test('the manifest makes the app installable, with its icons in their stated sizes', async ({
   playwright,

@@ -125,3 +125,63 @@ test('a catalogue in Latin-1 without a charset is read as Latin-1', async ({ pag
   // Console lines reach the test a moment after the page wrote them.
   await expect.poll(() => lines).toContain('https://example.test/caf\u00e9\u0080.jpg');
 });
+
+test('with the store nearly full, a theme is not stored in part, and a message says so', async ({
+  page,
+}) => {
+  const lines = debugLines(page);
+  // Fills the store, before the app starts, to a hundred characters short of full.
+  await page.addInitScript(() => {
+    if (localStorage.getItem('filler') !== null) return;
+    let low = 0;
+    let high = 16 * 1024 * 1024;
+    while (low < high) {
+      const length = Math.ceil((low + high) / 2);
+      try {
+        localStorage.setItem('filler', 'x'.repeat(length));
+        low = length;
+      } catch {
+        high = length - 1;
+      }
+    }
+    localStorage.setItem('filler', 'x'.repeat(low - 100));
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await page.getByRole('button', { name: 'Theme 4' }).click();
+  await page.getByRole('button', { name: 'Close ad' }).click();
+
+  await expect(page.getByRole('status')).toHaveText('The theme could not be saved');
+  expect(Object.keys(await page.evaluate(() => ({ ...localStorage }))).sort()).toEqual([
+    'filler',
+    'isAnalog',
+  ]);
+  await expect.poll(() => lines).toContainEqual(expect.stringMatching(/^Theme not stored: /));
+});
+
+test('closing the theme screen cuts a slow download short; the next screen downloads anew', async ({
+  page,
+}) => {
+  const lines = debugLines(page);
+  const cutShort: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.url().includes('/Vantro/package.json')) cutShort.push(request.failure()!.errorText);
+  });
+  let downloads = 0;
+  await page.route('**/Vantro/package.json*', async (route) => {
+    // The first download hangs, as a server that never answers.
+    if (downloads++ === 0) await new Promise((resolve) => setTimeout(resolve, 10_000));
+    await route.continue().catch(() => {});
+  });
+  await openApp(page);
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await expect(page.getByText('Loading....')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => cutShort).toEqual(['net::ERR_ABORTED']);
+
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await expect(page.getByRole('button', { name: 'Theme 4' })).toBeVisible();
+  await expect
+    .poll(() => lines.filter((line) => line.startsWith('Theme catalogue: done')))
+    .toHaveLength(1);
+});

@@ -69,6 +69,17 @@ export function describeClockContract(name: string, makeSubject: () => ClockSubj
       expect([own, other]).toEqual([3, otherTicks]);
     });
 
+    it('calls back once after the next frame is drawn, never at once, and not once cancelled', async () => {
+      const { clock, wait } = makeSubject();
+      const called: string[] = [];
+      clock.afterNextFrame(() => called.push('drawn'));
+      clock.afterNextFrame(() => called.push('cancelled'))();
+      expect(called).toEqual([]);
+      await waitUntil(() => called.length > 0, wait);
+      await wait(50);
+      expect(called).toEqual(['drawn']);
+    });
+
     it('tells the time as it passes, a timer its delay after it was set at the least', async () => {
       const { clock, wait } = makeSubject();
       const start = millisecondsOf(clock);

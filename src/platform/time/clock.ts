@@ -9,6 +9,11 @@ export interface Clock {
   now(): DateTime;
   setTimeout(callback: () => void, milliseconds: number): Unsubscribe;
   setInterval(callback: () => void, milliseconds: number): Unsubscribe;
+  /**
+   * Calls back once the browser has drawn its next frame (a page that is not shown draws none
+   * until it shows again).
+   */
+  afterNextFrame(callback: () => void): Unsubscribe;
 }
 
 export const webClock: Clock = {
@@ -21,6 +26,15 @@ export const webClock: Clock = {
     const handle = window.setInterval(callback, milliseconds);
     return () => window.clearInterval(handle);
   },
+  afterNextFrame(callback) {
+    // A frame's callbacks run before it is drawn; a task queued from one runs after.
+    let drawn: number | undefined;
+    const frame = window.requestAnimationFrame(() => (drawn = window.setTimeout(callback, 0)));
+    return () => {
+      window.cancelAnimationFrame(frame);
+      window.clearTimeout(drawn);
+    };
+  },
 };
 
 interface FakeTimer {
@@ -31,12 +45,14 @@ interface FakeTimer {
 
 /**
  * Test double: time stands still until `advance` moves it. Timers fire in order of their due
- * time; `setWallClock` changes the device clock without moving the timers, as a user would.
+ * time; `setWallClock` changes the device clock without moving the timers, as a user would. A
+ * frame is drawn each time that `advance` is called, before any timer fires.
  */
 export class FakeClock implements Clock {
   private elapsed = 0;
   private wallOffset: number;
   private readonly timers = new Set<FakeTimer>();
+  private readonly waitingForFrame = new Set<() => void>();
 
   /** Starts at 09:05:07 local time on Sunday 20 December 2026 unless told otherwise. */
   constructor(startMilliseconds = new Date(2026, 11, 20, 9, 5, 7).getTime()) {
@@ -64,7 +80,16 @@ export class FakeClock implements Clock {
     return this.add({ due: this.elapsed + period, period, callback });
   }
 
+  afterNextFrame(callback: () => void): Unsubscribe {
+    const once = () => callback();
+    this.waitingForFrame.add(once);
+    return () => this.waitingForFrame.delete(once);
+  }
+
   advance(milliseconds: number): void {
+    const drawn = [...this.waitingForFrame];
+    this.waitingForFrame.clear();
+    for (const callback of drawn) callback();
     const end = this.elapsed + milliseconds;
     for (;;) {
       let next: FakeTimer | undefined;

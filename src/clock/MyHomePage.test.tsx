@@ -74,7 +74,7 @@ describe('MyHomePage', () => {
     );
   });
 
-  it('under another page holds only its frame, and shows all again, at the current time, when uncovered', async () => {
+  it('under another page holds only its frame and picture, and shows all again, at the current time, when uncovered', async () => {
     const platform = createTestPlatform();
     function Back() {
       const stack = useNavigator();
@@ -103,7 +103,8 @@ describe('MyHomePage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Settings' }));
     expect(home.querySelector('.home-content')).toBe(content);
     expect(content?.childElementCount).toBe(0);
-    expect(home.querySelector('img')).toBeNull();
+    // The picture stays: a new one would be decoded anew.
+    expect(home.querySelector('img.home-background')).not.toBeNull();
     expect(platform.clock.pendingTimers).toBe(0);
 
     act(() => platform.clock.advance(3_600_000));

@@ -118,16 +118,15 @@ export function MyHomePage() {
         if (!(event.target as Element).closest('button')) redraw();
       }}
     >
-      {/* Under another page nothing of it is seen: it gives back its picture, its face and their
-          elements, and makes them anew, at the current time, when it shows again. */}
-      {!covered && (
-        <NetworkPicture
-          address={appearance.backgroundPicture}
-          fit="cover"
-          className="home-background"
-          keepAs={backgroundKeptAs(appearance.backgroundPicture, config)}
-        />
-      )}
+      {/* The picture stays while the screen is covered: the browser lets go of the decoded
+          picture that nothing draws, while a new element for it would be decoded anew, the old
+          decoding left in the browser's cache. */}
+      <NetworkPicture
+        address={appearance.backgroundPicture}
+        fit="cover"
+        className="home-background"
+        keepAs={backgroundKeptAs(appearance.backgroundPicture, config)}
+      />
       <div
         className="home-content"
         style={
@@ -138,6 +137,8 @@ export function MyHomePage() {
           } as CSSProperties
         }
       >
+        {/* Under another page nothing of it is seen: it gives back its face and controls and
+            their elements, and makes them anew, at the current time, when it shows again. */}
         {!covered && (
           <>
             <DateLine color={colors.dateColor} />

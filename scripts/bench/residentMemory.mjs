@@ -47,23 +47,24 @@ function descendants(parents, root) {
 }
 
 /**
- * A process's proportional share of resident memory (Pss: pages shared with others count by
- * their share, so that the processes add up), in bytes; 0 for one that is gone.
+ * A process's resident memory (VmRSS) in bytes; 0 for one that is gone. Pages that several of
+ * the browser's processes share count in each, but the sum does not move with what other
+ * programs on the machine happen to share, as proportional shares (Pss) do.
  * @param {number} pid
  */
-async function proportionalBytes(pid) {
+async function residentBytes(pid) {
   try {
-    const rollup = await readFile(`/proc/${pid}/smaps_rollup`, 'utf8');
-    return Number(/^Pss:\s+(\d+) kB/m.exec(rollup)?.[1] ?? 0) * 1024;
+    const status = await readFile(`/proc/${pid}/status`, 'utf8');
+    return Number(/^VmRSS:\s+(\d+) kB/m.exec(status)?.[1] ?? 0) * 1024;
   } catch {
     return 0;
   }
 }
 
 /**
- * The resident memory of the browser that this process started: the Pss of every Chromium
- * process below it (the build server, a Node process, is left out). Undefined where the
- * system has no /proc.
+ * The resident memory of the browser that this process started: that of every Chromium process
+ * below it (the build server, a Node process, is left out). Undefined where the system has no
+ * /proc.
  * @returns {Promise<number | undefined>}
  */
 export async function browserResidentBytes() {
@@ -76,7 +77,7 @@ export async function browserResidentBytes() {
   let total = 0;
   for (const pid of descendants(parents, process.pid)) {
     const name = await readFile(`/proc/${pid}/comm`, 'utf8').catch(() => '');
-    if (/chrom/i.test(name)) total += await proportionalBytes(pid);
+    if (/chrom/i.test(name)) total += await residentBytes(pid);
   }
   return total;
 }

@@ -189,8 +189,8 @@ function screensSection(screens) {
     'snapshots after the warm-up and at the end. A theme cycle keeps the screens it stacks: its',
     'figures are the cost of one stacked shell (a theme screen and a new shell with its clock',
     `screen). Flat: no new nodes or listeners, JS objects under ${CYCLE_LIMITS.jsKbPerCycle} KB a cycle.`,
-    "Browser MB is the resident memory of all the browser's processes (Pss), canvases, pictures",
-    'and layers included, at a pixel ratio of 2; MB/cycle is its growth over all cycles.',
+    "Browser MB is the resident memory of all the browser's processes (RSS, summed), canvases,",
+    'pictures and layers included, at a pixel ratio of 2; MB/cycle is its growth over all cycles.',
     '',
     formatTable(screenColumns, screens),
   ];

@@ -3,6 +3,7 @@ import { defaultConfig } from '../platform/config';
 import { MemoryDebugLog } from '../platform/debugLog';
 import { MemoryDevice, type DeviceOs } from '../platform/device';
 import { Stream, type Listener } from '../platform/time/stream';
+import { settle } from '../test/render';
 import type { AdSdk, AdUnits, RewardedAd, RewardedAdEvent } from './AdSdk';
 
 import { AdHelper } from './AdHelper';
@@ -32,8 +33,6 @@ function fakeSdk(overrides: Partial<AdSdk> = {}): AdSdk {
     ...overrides,
   };
 }
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AdHelper.adConfig', () => {
   const testLines = [
@@ -170,16 +169,16 @@ describe('AdHelper.loadRewardAd', () => {
     const ad = new ScriptedAd();
     const { AdHelper, log } = await startWith(ad);
     const flow = AdHelper.loadRewardAd();
-    await flush();
+    await settle();
     expect(ad.calls).toEqual(['create', 'load', 'isAvailable']);
     expect(log.lines).toEqual(['******************']);
 
     ad.answerLast(false);
-    await flush();
+    await settle();
     expect(ad.calls.at(-1)).toBe('load');
     ad.emit({ kind: 'loaded' });
     ad.answerLast(false); // not loaded: the flow shows all the same
-    await flush();
+    await settle();
     expect(ad.calls.at(-1)).toBe('show');
     ad.emit({ kind: 'showFailed', error: 'not ready' });
     ad.answerLast(undefined);
@@ -205,9 +204,9 @@ describe('AdHelper.loadRewardAd', () => {
     const ad = new ScriptedAd();
     const { AdHelper } = await startWith(ad);
     const flow = AdHelper.loadRewardAd();
-    await flush();
+    await settle();
     ad.answerLast(true);
-    await flush();
+    await settle();
     ad.answerLast(undefined);
     await flow;
     expect(ad.calls).toEqual(['create', 'load', 'isAvailable', 'show', 'load', 'listen']);
@@ -222,10 +221,10 @@ describe('AdHelper.loadRewardAd', () => {
     const { AdHelper, log } = await startWith(ad);
     const flow = AdHelper.loadRewardAd();
     for (let i = 0; i < answered; i++) {
-      await flush();
+      await settle();
       ad.answerLast(false);
     }
-    await flush();
+    await settle();
     ad.failLast(new Error('SDK error'));
     await flow;
     expect(ad.calls.at(-1)).toBe(last);

@@ -1,15 +1,13 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { MemoryDevice } from '../platform/device';
-import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createTestPlatform } from '../platform/Platform';
+import { render, settle } from '../test/render';
 import { AdaptiveBanner } from './AdaptiveBanner';
 import { AdHelper } from './AdHelper';
 import { TestAdNetwork } from './TestAdNetwork';
 import { ThemeAd } from './ThemeAd';
-
-afterEach(cleanup);
 
 async function showBanner(
   banner: ReactNode,
@@ -23,15 +21,14 @@ async function showBanner(
     { log: platform.log, device: new MemoryDevice('web'), config: platform.config },
     sdk,
   );
-  const view = render(<PlatformProvider platform={platform}>{banner}</PlatformProvider>);
-  return { platform, view, region: screen.getByRole('region', { name: 'Advertisement' }) };
+  const view = render(banner, { platform });
+  /** Lets the banner load for `ms`. */
+  const loadFor = async (ms: number) => {
+    view.advance(ms);
+    await settle();
+  };
+  return { platform, view, loadFor, region: screen.getByRole('region', { name: 'Advertisement' }) };
 }
-
-const loadFor = (platform: TestPlatform, ms: number) =>
-  act(async () => {
-    platform.clock.advance(ms);
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
 
 describe('ThemeAd', () => {
   it.each([
@@ -39,11 +36,11 @@ describe('ThemeAd', () => {
     ['stays empty without a network', { online: false }, false],
     ['stays empty without an ad SDK', { withSdk: false }, false],
   ])('keeps 320 × 250 and %s', async (_, options, loaded) => {
-    const { platform, region } = await showBanner(<ThemeAd />, options);
+    const { loadFor, region } = await showBanner(<ThemeAd />, options);
     expect(region.style).toMatchObject({ width: '320px', height: '250px' });
     expect(region.textContent).toBe('');
 
-    await loadFor(platform, 400);
+    await loadFor(400);
     expect(region.style).toMatchObject({ width: '320px', height: '250px' });
     if (loaded) expect(region.textContent).toContain('Test Ad');
     else expect(region.textContent).toBe('');
@@ -62,9 +59,9 @@ describe('AdaptiveBanner', () => {
     [720, '50px'],
     [1080, '90px'],
   ])('on a display %i high takes the full width and %s', async (displayHeight, height) => {
-    const { platform, region } = await showBanner(<AdaptiveBanner />, { displayHeight });
+    const { loadFor, region } = await showBanner(<AdaptiveBanner />, { displayHeight });
     expect(region.style).toMatchObject({ width: '100%', height });
-    await loadFor(platform, 400);
+    await loadFor(400);
     expect(region.textContent).toContain('Test Ad');
     expect(region.style).toMatchObject({ width: '100%', height });
   });

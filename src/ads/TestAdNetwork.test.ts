@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/Platform';
+import { settle } from '../test/render';
 import { defaultAdRequest, type RewardedAdEvent } from './AdSdk';
 import { TestAdNetwork } from './TestAdNetwork';
-
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('TestAdNetwork rewarded load', () => {
   it.each<[string, { latencyMs: number; online: boolean }, number, boolean, RewardedAdEvent]>([
@@ -35,11 +34,11 @@ describe('TestAdNetwork rewarded load', () => {
     void ad.load().then((loaded) => (result = loaded));
     if (settlesAt > 0) {
       platform.clock.advance(settlesAt - 1);
-      await flush();
+      await settle();
       expect(result).toBeUndefined();
     }
     platform.clock.advance(1);
-    await flush();
+    await settle();
     expect(result).toBe(outcome);
     expect(events).toEqual([{ kind: 'loadingStarted' }, lastEvent]);
     expect(await ad.isAvailable()).toBe(outcome);

@@ -1,12 +1,12 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { MemoryDevice } from '../platform/device';
-import { createTestPlatform } from '../platform/Platform';
+import { createTestPlatform, type TestPlatform } from '../platform/Platform';
+import { render, settle } from '../test/render';
 import { AdHelper } from './AdHelper';
 import { TestAdNetwork } from './TestAdNetwork';
 
 afterEach(() => {
-  cleanup();
   // A failed case may leave its advertisement open; the next case starts on an empty page.
   document.body.replaceChildren();
 });
@@ -25,7 +25,7 @@ async function startTestNetwork() {
 }
 
 /** Runs flows until each has shown its advertisement (or failed to). */
-async function runFlows(platform: ReturnType<typeof createTestPlatform>, count = 1) {
+async function runFlows(platform: TestPlatform, count = 1) {
   await act(async () => {
     const flows = Array.from({ length: count }, () => AdHelper.loadRewardAd());
     await Promise.resolve();
@@ -35,13 +35,12 @@ async function runFlows(platform: ReturnType<typeof createTestPlatform>, count =
 }
 
 /** Moves time on in small steps, letting the answers between timers arrive as they would. */
-const advance = (platform: ReturnType<typeof createTestPlatform>, ms: number) =>
-  act(async () => {
-    for (let elapsed = 0; elapsed < ms; elapsed += 100) {
-      platform.clock.advance(100);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    }
-  });
+async function advance(platform: TestPlatform, ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+    act(() => platform.clock.advance(100));
+    await settle();
+  }
+}
 
 describe('the rewarded-ad flow with the test network', () => {
   it.each([
@@ -49,7 +48,7 @@ describe('the rewarded-ad flow with the test network', () => {
     ['early forfeits the reward', 2_000, [rule, 'ad closed']],
   ])('closing %s and gives the app back', async (_, watchedMs, closingLines) => {
     const platform = await startTestNetwork();
-    render(<button type="button">Theme</button>);
+    render(<button type="button">Theme</button>, { platform });
     const themeButton = screen.getByRole('button', { name: 'Theme' });
     themeButton.focus();
 
@@ -60,7 +59,7 @@ describe('the rewarded-ad flow with the test network', () => {
 
     await advance(platform, watchedMs);
     fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
-    await act(() => Promise.resolve());
+    await settle();
 
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.activeElement).toBe(themeButton);
@@ -81,13 +80,13 @@ describe('the rewarded-ad flow with the test network', () => {
     expect(screen.getAllByRole('dialog')).toHaveLength(2);
 
     fireEvent.click(screen.getAllByRole('button', { name: 'Close ad' })[1]!);
-    await act(() => Promise.resolve());
+    await settle();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
     expect(platform.log.lines.filter((line) => line === 'ad closed')).toHaveLength(1);
     expect(platform.log.lines.filter((line) => line === '******************')).toHaveLength(2);
 
     fireEvent.click(screen.getByRole('button', { name: 'Close ad' }));
-    await act(() => Promise.resolve());
+    await settle();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

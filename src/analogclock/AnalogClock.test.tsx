@@ -1,10 +1,10 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HexColor } from '../ui/HexColor';
 import { PageCoveredContext } from '../ui/pageCovered';
 import { createTestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
 import type { FakeClock } from '../platform/time/clock';
+import { render } from '../test/render';
 import { DateTime } from '../platform/time/DateTime';
 import { AnalogClock, type AnalogClockProps } from './AnalogClock';
 import type { AnalogClockPainter } from './AnalogClockPainter';
@@ -35,17 +35,13 @@ type Setup = Partial<AnalogClockProps> | ((clock: FakeClock) => Partial<AnalogCl
 function show(setup: Setup = {}) {
   const platform = createTestPlatform();
   const props = typeof setup === 'function' ? setup(platform.clock) : setup;
-  const view = (more: Partial<AnalogClockProps>) => (
-    <PlatformProvider platform={platform}>
-      <AnalogClock {...base} {...more} />
-    </PlatformProvider>
-  );
-  const result = render(view(props));
+  const result = render(<AnalogClock {...base} {...props} />, { platform });
   return {
     clock: platform.clock,
-    rerender: (more: Partial<AnalogClockProps>) => result.rerender(view(more)),
+    rerender: (more: Partial<AnalogClockProps>) =>
+      result.rerender(<AnalogClock {...base} {...more} />),
     unmount: result.unmount,
-    tick: () => act(() => platform.clock.advance(1000)),
+    tick: () => result.advance(1000),
   };
 }
 
@@ -56,7 +52,6 @@ const hms = (time: DateTime) =>
   [time.hour, time.minute, time.second].map((n) => String(n).padStart(2, '0')).join(':');
 
 beforeEach(() => vi.mocked(paintOnCanvas).mockClear());
-afterEach(cleanup);
 
 describe('AnalogClock', () => {
   it('starts at initialTime and shows the next second at each tick', () => {
@@ -124,13 +119,10 @@ describe('AnalogClock', () => {
   });
 
   it('gives back its backing store while covered and when removed, and paints afresh when shown', () => {
-    const platform = createTestPlatform();
     const view = (covered: boolean) => (
-      <PlatformProvider platform={platform}>
-        <PageCoveredContext value={covered}>
-          <AnalogClock {...base} />
-        </PageCoveredContext>
-      </PlatformProvider>
+      <PageCoveredContext value={covered}>
+        <AnalogClock {...base} />
+      </PageCoveredContext>
     );
     const { container, rerender, unmount } = render(view(false));
     const canvas = container.querySelector('canvas')!;

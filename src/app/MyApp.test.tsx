@@ -1,18 +1,12 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { render, settle } from '../test/render';
 import { MyApp } from './MyApp';
 
 describe('MyApp', () => {
   it('asks for landscape without system bars, logs lifecycle changes and unregisters when removed', async () => {
-    const platform = createTestPlatform();
-    const { unmount } = render(
-      <PlatformProvider platform={platform}>
-        <MyApp />
-      </PlatformProvider>,
-    );
-    await act(async () => {});
+    const { platform, unmount } = render(<MyApp />);
+    await settle();
     expect(platform.chrome.orientationRequests).toEqual([['landscapeLeft', 'landscapeRight']]);
     expect(platform.chrome.overlayRequests).toEqual([[]]);
 

@@ -1,42 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { BackStack } from '../ui/BackStack';
-import { BackStackContext } from '../ui/pageBack';
 import { SecondaryScreen } from '../screens/SecondaryScreen';
+import { Opener, render, settle } from '../test/render';
 import { openNewShell } from '../themes/ThemeScreen';
-import { Navigator, useNavigator } from '../ui/Navigator';
-import { ScreensContext } from '../ui/screens';
 import { appScreens } from './screenMakers';
 
-/** A page that opens `screen` on the stack that holds it. */
-function Opener({ label, screen }: { label: string; screen: ReactNode }) {
-  const stack = useNavigator();
-  return <button onClick={() => stack.push(screen, 'standard')}>{label}</button>;
-}
-
-function showStack(platform: TestPlatform, home: ReactNode) {
-  const backStack = new BackStack(platform.history);
-  backStack.start();
-  return render(
-    <PlatformProvider platform={platform}>
-      <BackStackContext value={backStack}>
-        <ScreensContext value={appScreens}>
-          <Navigator home={home} />
-        </ScreensContext>
-      </BackStackContext>
-    </PlatformProvider>,
-  );
-}
-
-/** The browser's Back, and what it leads to. */
-const pressBack = (platform: TestPlatform) =>
-  act(async () => {
-    platform.history.back();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
+/** As the app holds its pages: in a page stack, with Back and the app's screens. */
+const inTheApp = { stack: true, back: true, screens: appScreens };
 
 const frameOf = (title: string) =>
   screen.getByRole('heading', { name: title }).closest<HTMLElement>('.secondary-screen')!;
@@ -45,12 +15,11 @@ const closeOf = (title: string) => within(frameOf(title)).getByRole('button', { 
 
 describe('the screens of the app', () => {
   it('closes the theme screen by opening a new shell over it, in the stack that holds it', async () => {
-    const platform = createTestPlatform();
     const theme = <SecondaryScreen title="Theme" body="Themes" onClose={openNewShell} />;
-    showStack(platform, <Opener label="open theme" screen={theme} />);
+    const { platform } = render(<Opener label="open theme" screen={theme} />, inTheApp);
     fireEvent.click(screen.getByRole('button', { name: 'open theme' }));
     fireEvent.click(closeOf('Theme'));
-    await act(async () => {});
+    await settle();
 
     expect(platform.log.lines).toContain('INIT State');
     expect(screen.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeTruthy();
@@ -61,13 +30,15 @@ describe('the screens of the app', () => {
   });
 
   it('on Back, closes the theme screen as its close button does, and Back stays on the new shell', async () => {
-    const platform = createTestPlatform();
-    showStack(platform, <Opener label="open theme" screen={appScreens.themes()} />);
+    const { platform, pressBack } = render(
+      <Opener label="open theme" screen={appScreens.themes()} />,
+      inTheApp,
+    );
     fireEvent.click(screen.getByRole('button', { name: 'open theme' }));
     await screen.findByRole('heading', { name: 'Theme' });
 
-    await pressBack(platform);
-    await pressBack(platform);
+    await pressBack();
+    await pressBack();
     expect(frameOf('Theme').closest('.navigator-page--covered')).not.toBeNull();
     expect(screen.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeTruthy();
     expect(platform.history.exits).toBe(0);
@@ -79,8 +50,7 @@ describe('the screens of the app', () => {
     ['about', 'About us'],
     ['support', 'Support'],
   ] as const)('opens the %s screen, whose code arrives on demand', async (name, title) => {
-    const platform = createTestPlatform();
-    showStack(platform, <Opener label="open" screen={appScreens[name]()} />);
+    render(<Opener label="open" screen={appScreens[name]()} />, inTheApp);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     expect(await screen.findByRole('heading', { name: title })).toBeTruthy();
   });

@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HexColor } from '../ui/HexColor';
-import { createTestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
 import { Stream, type Listener } from '../platform/time/stream';
+import { render } from '../test/render';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget, type FlipWidgetProps } from './FlipWidget';
 
@@ -44,19 +43,9 @@ function layers(container: HTMLElement) {
 }
 
 describe('FlipWidget', () => {
-  const platform = createTestPlatform();
-  const mount = (ui: React.ReactElement) => {
-    const view = render(<PlatformProvider platform={platform}>{ui}</PlatformProvider>);
-    return {
-      ...view,
-      rerender: (next: React.ReactElement) =>
-        view.rerender(<PlatformProvider platform={platform}>{next}</PlatformProvider>),
-    };
-  };
-
   it('shows the initial value flat, then swaps halves for each different value', () => {
     const { source, push } = pushSource();
-    const { container } = mount(panel({ itemStream: source }));
+    const { container } = render(panel({ itemStream: source }));
     expect(layers(container)).toEqual(['card 3', 'card 3', 'card 3', 'card 3']);
     expect(container.querySelector('.flip-panel--flipped')).toBeNull();
 
@@ -76,7 +65,7 @@ describe('FlipWidget', () => {
   it('keeps its first stream and initial value, and takes a new hinge colour and card maker at once', () => {
     const first = pushSource();
     const second = pushSource();
-    const { container, rerender } = mount(panel({ itemStream: first.source }));
+    const { container, rerender } = render(panel({ itemStream: first.source }));
     rerender(
       panel({
         itemStream: second.source,
@@ -103,7 +92,7 @@ describe('FlipWidget', () => {
 
   it('cancels its subscription when removed', () => {
     const { source, listeners } = pushSource();
-    const { unmount } = mount(panel({ itemStream: source }));
+    const { unmount } = render(panel({ itemStream: source }));
     expect(listeners.size).toBe(1);
     unmount();
     expect(listeners.size).toBe(0);

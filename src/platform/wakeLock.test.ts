@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../test/render';
 import { MemoryDebugLog } from './debugLog';
 import { describeWakeLockContract } from './wakeLock.contract';
 import { MemoryWakeLock, webWakeLock } from './wakeLock';
@@ -49,7 +50,6 @@ function show(state: DocumentVisibilityState) {
   document.dispatchEvent(new Event('visibilitychange'));
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
 const tap = () => document.dispatchEvent(new Event('pointerup'));
 
 describe('webWakeLock', () => {

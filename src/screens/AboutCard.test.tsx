@@ -1,19 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { defaultConfig as config } from '../platform/config';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { render, settle } from '../test/render';
 import { AboutSettingsCard } from './AboutCard';
 
 const picture = (name: string) => `${config.imageServer}/Vantro/images/about/${name}`;
 
 async function showAbout(platform: TestPlatform) {
-  const view = render(
-    <PlatformProvider platform={platform}>
-      <AboutSettingsCard />
-    </PlatformProvider>,
-  );
-  await act(async () => {}); // the pictures load
+  const view = render(<AboutSettingsCard />, { platform });
+  await settle(); // the pictures load
   return view;
 }
 
@@ -40,7 +36,7 @@ describe('AboutSettingsCard', () => {
     ]);
 
     fireEvent.click(screen.getByRole('link', { name: config.makerSiteName }));
-    await act(async () => {});
+    await settle();
     expect(platform.links.opened).toEqual([config.makerSite]);
   });
 

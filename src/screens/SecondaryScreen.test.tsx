@@ -1,29 +1,14 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { Navigator, useNavigator } from '../ui/Navigator';
-import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { createTestPlatform } from '../platform/Platform';
 import { MemoryStorage, type Preferences } from '../platform/preferences';
+import { Opener, render, settle } from '../test/render';
 import { returnToScreenBeneath } from './returnToScreenBeneath';
 import { SecondaryScreen } from './SecondaryScreen';
 
-/** A page that opens `screen` on the stack that holds it. */
-function Opener({ label, screen }: { label: string; screen: ReactNode }) {
-  const stack = useNavigator();
-  return <button onClick={() => stack.push(screen, 'standard')}>{label}</button>;
-}
-
 function about(body: ReactNode = 'We make clocks.') {
   return <SecondaryScreen title="About us" body={body} onClose={returnToScreenBeneath} />;
-}
-
-function showStack(platform: TestPlatform, home: ReactNode) {
-  return render(
-    <PlatformProvider platform={platform}>
-      <Navigator home={home} />
-    </PlatformProvider>,
-  );
 }
 
 const frameOf = (title: string) =>
@@ -54,10 +39,10 @@ describe('SecondaryScreen', () => {
     'draws first in white and black, then once more in the stored $stored',
     async ({ stored, button, icon }) => {
       const platform = createTestPlatform({ storage: new MemoryStorage(stored) });
-      showStack(platform, about());
+      render(about(), { platform, stack: true });
       expect(closeButtonColors('About us')).toEqual({ button: white, icon: black });
 
-      await act(async () => {});
+      await settle();
       expect(closeButtonColors('About us')).toEqual({ button, icon });
       // One request of each per drawing: the first and the redraw after the store's answer.
       expect(platform.chrome.orientationRequests).toEqual([
@@ -70,13 +55,13 @@ describe('SecondaryScreen', () => {
 
   it('logs a colour code that is not hexadecimal and a store that cannot be had', async () => {
     const bad = createTestPlatform({ storage: new MemoryStorage({ iconColor: 'zz' }) });
-    showStack(bad, about());
-    await act(async () => {});
+    render(about(), { platform: bad, stack: true });
+    await settle();
     expect(bad.log.lines).toContain('Bad colour code for "iconColor": "zz"; using 000000');
 
     const refused = createTestPlatform({ storageRefused: true });
-    showStack(refused, about('Refused.'));
-    await act(async () => {});
+    render(about('Refused.'), { platform: refused, stack: true });
+    await settle();
     expect(refused.log.lines).toEqual([
       'Preferences store failed: SecurityError: Access to storage is denied.',
     ]);
@@ -86,19 +71,18 @@ describe('SecondaryScreen', () => {
     const platform = createTestPlatform();
     let answer!: (store: Preferences) => void;
     platform.preferences.obtain = () => new Promise((resolve) => (answer = resolve));
-    showStack(platform, <Opener label="open about" screen={about()} />);
+    render(<Opener label="open about" screen={about()} />, { platform, stack: true });
     fireEvent.click(screen.getByRole('button', { name: 'open about' }));
     fireEvent.click(closeOf('About us'));
     expect(screen.queryByRole('heading', { name: 'About us' })).toBeNull();
 
     const read: string[] = [];
     answer({ getString: (key: string) => (read.push(key), 'ff0000') } as unknown as Preferences);
-    await act(async () => {});
+    await settle();
     expect(read).toEqual([]);
   });
 
   it('stacks the screens that its body opens over the whole frame, inside its own stack', () => {
-    const platform = createTestPlatform();
     const settings = (
       <SecondaryScreen
         title="Settings"
@@ -106,7 +90,7 @@ describe('SecondaryScreen', () => {
         onClose={returnToScreenBeneath}
       />
     );
-    showStack(platform, <Opener label="open settings" screen={settings} />);
+    render(<Opener label="open settings" screen={settings} />, { stack: true });
     fireEvent.click(screen.getByRole('button', { name: 'open settings' }));
     fireEvent.click(screen.getByRole('button', { name: 'About us' }));
     const settingsPage = frameOf('Settings').closest('.navigator-page')!;

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { defaultConfig as config } from '../platform/config';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { SnackbarHost } from '../ui/Snackbar';
+import { render, settle } from '../test/render';
 import { SettingsCard } from './SettingsCard';
 import { shareText } from './shareText';
 
@@ -16,19 +15,13 @@ function showMenu(platform: TestPlatform) {
     onSupport: vi.fn(),
     onClockOptions: vi.fn(),
   };
-  render(
-    <PlatformProvider platform={platform}>
-      <SnackbarHost>
-        <SettingsCard {...openers} />
-      </SnackbarHost>
-    </PlatformProvider>,
-  );
+  render(<SettingsCard {...openers} />, { platform, snackbar: true });
   return openers;
 }
 
 async function tap(label: string) {
   fireEvent.click(screen.getByRole('button', { name: label }));
-  await act(async () => {}); // the share sheet and the link opener answer later
+  await settle(); // the share sheet and the link opener answer later
 }
 
 describe('SettingsCard', () => {

@@ -1,8 +1,7 @@
-import { act, renderHook } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { render, settle } from '../test/render';
 import { useOpenUrl, Utils } from './Utils';
 
 describe('Utils.openUrl', () => {
@@ -36,13 +35,13 @@ describe('Utils.openUrl', () => {
     platform.links.failure = new Error('the browser blocked the window');
     await expect(Utils.openUrl('https://brelmo.com', platform)).rejects.toThrow('blocked');
 
-    const { result } = renderHook(() => useOpenUrl(), {
-      wrapper: ({ children }: { children: ReactNode }) => (
-        <PlatformProvider platform={platform}>{children}</PlatformProvider>
-      ),
-    });
-    result.current('https://brelmo.com');
-    await act(async () => {});
+    function Link() {
+      const openUrl = useOpenUrl();
+      return <button onClick={() => openUrl('https://brelmo.com')}>brelmo.com</button>;
+    }
+    render(<Link />, { platform });
+    fireEvent.click(screen.getByRole('button', { name: 'brelmo.com' }));
+    await settle();
     expect(platform.log.lines).toEqual(['Link not opened: Error: the browser blocked the window']);
   });
 });

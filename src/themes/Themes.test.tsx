@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdHelper } from '../ads/AdHelper';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { Navigator, useNavigator } from '../ui/Navigator';
+import { Opener, render, settle } from '../test/render';
 import { ColorsObj, type ThemeFields } from './ColorsObj';
 import { Themes } from './Themes';
 
@@ -12,16 +11,10 @@ afterEach(() => {
 });
 
 function showGrid(themes: ThemeFields[], platform: TestPlatform = createTestPlatform()) {
-  const view = render(
-    <PlatformProvider platform={platform}>
-      <Themes list={themes.map((fields) => new ColorsObj(fields))} />
-    </PlatformProvider>,
-  );
+  const view = render(<Themes list={themes.map((fields) => new ColorsObj(fields))} />, {
+    platform,
+  });
   return { platform, grid: view.container.querySelector<HTMLElement>('.themes')! };
-}
-
-async function settle() {
-  await act(async () => {});
 }
 
 const cardNames = () => screen.queryAllByRole('button').map((button) => button.ariaLabel);
@@ -111,19 +104,12 @@ describe('Themes', () => {
     const platform = createTestPlatform();
     platform.pictures.fallback = 'pending';
     const themes = Array.from({ length: 40 }, (_, id) => new ColorsObj({ id, image: preview(id) }));
-    function Screen() {
-      const stack = useNavigator();
-      return (
-        <>
-          <button onClick={() => stack.push(<p>cover</p>, 'slideUp')}>close</button>
-          <Themes list={themes} />
-        </>
-      );
-    }
     const { container } = render(
-      <PlatformProvider platform={platform}>
-        <Navigator home={<Screen />} />
-      </PlatformProvider>,
+      <>
+        <Opener label="close" screen={<p>cover</p>} route="slideUp" />
+        <Themes list={themes} />
+      </>,
+      { platform, stack: true },
     );
     const grid = container.querySelector<HTMLElement>('.themes')!;
     Object.defineProperties(grid, {

@@ -1,9 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../platform/http';
 import { createTestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { Navigator, useNavigator } from '../ui/Navigator';
+import { Opener, render, settle } from '../test/render';
 import { ThemeScreen } from './ThemeScreen';
 import { ThemesLoader } from './ThemesLoader';
 
@@ -16,17 +15,9 @@ type Answer = HttpResponse | Promise<HttpResponse>;
 function showLoader(answer: Answer | (() => Answer)) {
   const platform = createTestPlatform();
   platform.http.handler = typeof answer === 'function' ? answer : () => answer;
-  const tree = () => (
-    <PlatformProvider platform={platform}>
-      <ThemesLoader download={ThemeScreen._startDownload} />
-    </PlatformProvider>
-  );
-  const view = render(tree());
-  return { platform, redraw: () => view.rerender(tree()) };
-}
-
-async function settle() {
-  await act(async () => {});
+  const loader = () => <ThemesLoader download={ThemeScreen._startDownload} />;
+  const view = render(loader(), { platform });
+  return { platform, redraw: () => view.rerender(loader()) };
 }
 
 const themeButtons = () =>
@@ -111,19 +102,12 @@ describe('ThemesLoader', () => {
   it('gives up its download once a page covers it, as a closed theme screen is', async () => {
     const platform = createTestPlatform();
     platform.http.handler = () => new Promise<HttpResponse>(() => {});
-    function Screen() {
-      const stack = useNavigator();
-      return (
-        <>
-          <button onClick={() => stack.push(<p>new shell</p>, 'slideUp')}>close</button>
-          <ThemesLoader download={ThemeScreen._startDownload} />
-        </>
-      );
-    }
     render(
-      <PlatformProvider platform={platform}>
-        <Navigator home={<Screen />} />
-      </PlatformProvider>,
+      <>
+        <Opener label="close" screen={<p>new shell</p>} route="slideUp" />
+        <ThemesLoader download={ThemeScreen._startDownload} />
+      </>,
+      { platform, stack: true },
     );
     expect(platform.http.cutShort).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'close' }));

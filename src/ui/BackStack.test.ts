@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryHistory } from '../platform/history';
+import { settle } from '../test/render';
 import { BackStack, closeOnEscape, type BackHandle } from './BackStack';
-
-/** Lets the history's reports, and the moves they lead to, arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** An app over a memory history, whose layers say by name what is open. */
 function startApp() {

@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
-import { BackStack } from './BackStack';
+import { createTestPlatform } from '../platform/Platform';
+import { render } from '../test/render';
 import { Navigator, useNavigator, type PageRoute } from './Navigator';
-import { BackStackContext, useBackAction, type BackAction } from './pageBack';
+import { useBackAction, type BackAction } from './pageBack';
 import { usePageCovered } from './pageCovered';
 
 /** A page with state of its own, which can push `next` and pop itself. */
@@ -40,14 +39,6 @@ function Screen({ home }: { home: ReactNode }) {
   );
 }
 
-function showStack(home: ReactNode, platform: TestPlatform = createTestPlatform()) {
-  return render(
-    <PlatformProvider platform={platform}>
-      <Navigator home={home} />
-    </PlatformProvider>,
-  );
-}
-
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const slotOf = (name: string) => screen.getByRole('button', { name }).closest('.navigator-page')!;
 const state = (name: string) => {
@@ -60,19 +51,18 @@ const state = (name: string) => {
 
 describe('Navigator without animations', () => {
   it('lets a covered page rest, out of rendering, only once a frame is drawn without it', () => {
-    const platform = createTestPlatform();
-    showStack(<Page name="home" next={<Page name="second" />} />, platform);
+    const { advance } = render(<Page name="home" next={<Page name="second" />} />, { stack: true });
     tap('home push');
     const resting = () => slotOf('home pop').classList.contains('navigator-page--resting');
     expect(resting()).toBe(false);
-    act(() => platform.clock.advance(0));
+    advance(0);
     expect(resting()).toBe(true);
     tap('second pop');
     expect(resting()).toBe(false);
   });
 
   it('keeps a covered page with its state, hidden and inert, and shows it again on pop', () => {
-    showStack(<Page name="home" next={<Page name="second" />} />);
+    render(<Page name="home" next={<Page name="second" />} />, { stack: true });
     tap('home count 0');
     tap('home count 1');
     tap('home push');
@@ -88,11 +78,12 @@ describe('Navigator without animations', () => {
   });
 
   it('sends push and pop to the stack that holds the calling page', () => {
-    showStack(
+    render(
       <Page
         name="home"
         next={<Screen home={<Page name="inner" next={<Page name="deep" />} />} />}
       />,
+      { stack: true },
     );
     tap('home push');
     tap('inner push');
@@ -123,11 +114,12 @@ describe('Navigator without animations', () => {
         </>
       );
     }
-    showStack(
+    render(
       <>
         <Probe name="home" />
         <Page name="home" next={<Holder />} />
       </>,
+      { stack: true },
     );
     const seen = () => screen.getAllByText(/ (covered|shown)$/).map((p) => p.textContent);
     expect(seen()).toEqual(['home shown']);
@@ -155,29 +147,13 @@ describe('Navigator with Back and focus', () => {
     );
   }
 
-  function showWithBack(home: ReactNode) {
-    const platform = createTestPlatform();
-    const backStack = new BackStack(platform.history);
-    backStack.start();
-    render(
-      <PlatformProvider platform={platform}>
-        <BackStackContext value={backStack}>
-          <Navigator home={home} />
-        </BackStackContext>
-      </PlatformProvider>,
-    );
-    const back = () =>
-      act(async () => {
-        platform.history.back();
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    return { history: platform.history, back };
-  }
-
   const focused = () => document.activeElement?.textContent;
 
   it('moves focus into a page that comes, to its title or first control, and back to its opener', async () => {
-    const { back } = showWithBack(<Page name="home" next={<Titled title="Settings" />} />);
+    const { pressBack } = render(<Page name="home" next={<Titled title="Settings" />} />, {
+      stack: true,
+      back: true,
+    });
     screen.getByRole('button', { name: 'home push' }).focus();
     tap('home push');
     expect(focused()).toBe('Settings');
@@ -188,7 +164,7 @@ describe('Navigator with Back and focus', () => {
 
     tap('plain pop'); // by its own control
     expect(focused()).toBe('Settings push');
-    await back(); // by Back
+    await pressBack(); // by Back
     expect(screen.queryByRole('heading', { name: 'Settings' })).toBeNull();
     expect(focused()).toBe('home push');
   });
@@ -200,7 +176,7 @@ describe('Navigator with Back and focus', () => {
       if (usePageCovered()) return null;
       return <button onClick={() => stack.push(<Page name="over" />, 'standard')}>open</button>;
     }
-    showWithBack(<Resting />);
+    render(<Resting />, { stack: true, back: true });
     const opener = screen.getByRole('button', { name: 'open' });
     opener.focus();
     fireEvent.click(opener);
@@ -216,15 +192,16 @@ describe('Navigator with Back and focus', () => {
     ['nothing where it cannot be closed', () => null, true, []],
   ])('runs %s on Back', async (_, action, staysShown, expected) => {
     const closes: string[] = [];
-    const { back, history } = showWithBack(
+    const { pressBack, platform } = render(
       <Page name="home" next={<Titled title="Page" back={action(closes)} />} />,
+      { stack: true, back: true },
     );
     tap('home push');
-    expect(history.index).toBe(2);
-    await back();
+    expect(platform.history.index).toBe(2);
+    await pressBack();
     expect(closes).toEqual(expected);
     expect(screen.queryByRole('heading', { name: 'Page' }) !== null).toBe(staysShown);
-    expect(history.exits).toBe(0);
+    expect(platform.history.exits).toBe(0);
   });
 });
 
@@ -281,7 +258,7 @@ describe('Navigator transitions', () => {
   });
 
   it('slides a page up over the one beneath, which is hidden only once it has arrived', async () => {
-    showStack(<Page name="home" route="slideUp" next={<Page name="second" />} />);
+    render(<Page name="home" route="slideUp" next={<Page name="second" />} />, { stack: true });
     tap('home push');
     const [entrance] = animations;
     expect(entrance?.element).toBe(slotOf('second pop'));
@@ -312,7 +289,7 @@ describe('Navigator transitions', () => {
   });
 
   it('sends a page that is popped while it comes in back from where it is', async () => {
-    showStack(<Page name="home" route="slideUp" next={<Page name="second" />} />);
+    render(<Page name="home" route="slideUp" next={<Page name="second" />} />, { stack: true });
     tap('home push');
     tap('second pop');
     const [entrance] = animations;
@@ -328,7 +305,10 @@ describe('Navigator transitions', () => {
   it('changes pages at once when the user asks for reduced motion', () => {
     const platform = createTestPlatform();
     platform.display.change({ prefersReducedMotion: true });
-    showStack(<Page name="home" route="slideUp" next={<Page name="second" />} />, platform);
+    render(<Page name="home" route="slideUp" next={<Page name="second" />} />, {
+      stack: true,
+      platform,
+    });
     tap('home push');
     expect(state('home pop')).toEqual({ covered: true, inert: true });
     tap('second pop');

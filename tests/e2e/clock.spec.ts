@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { flapMatrix, flipAngle, flipPerspective } from '../../src/flipboard/flapMath';
 import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';
 import { debugLines } from './debugLog';
-import { holdTime, openApp } from './journeys.mjs';
+import { holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
 const nineFiveSeven = new Date(2026, 11, 20, 9, 5, 7);
 
@@ -85,7 +85,7 @@ test('a first run shows the split-flap clock over the default background, with t
           .getAnimations()
           .filter((a) => (a as CSSAnimation).animationName === 'home-slide-in').length,
     );
-  await page.waitForTimeout(600);
+  await waitForSlideIn(page);
   expect(await slideIns()).toBe(0);
   await page.mouse.click(200, 200);
   expect(await slideIns()).toBe(0);

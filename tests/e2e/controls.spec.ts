@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { openApp } from './journeys.mjs';
+import { openApp, waitForAnimations, waitForSlideIn } from './journeys.mjs';
 
 /** The largest difference of any colour channel between two same-sized screenshots. */
 function largestChannelDifference(a: Buffer, b: Buffer): number {
@@ -75,13 +75,14 @@ test('the control row takes the button and icon colours, and the torch leaves it
   expect(colours).toEqual(Array(4).fill(['rgb(255, 0, 0)', 'rgb(255, 255, 255)']));
 
   const row = page.locator('.control-row');
-  await page.waitForTimeout(700); // the slide-in
+  await waitForSlideIn(page);
   await page.mouse.move(0, 0);
+  await waitForAnimations(row);
   const before = await row.screenshot();
   const torch = page.getByRole('button', { name: 'Torch' });
   await torch.click();
   await torch.click();
   await page.mouse.move(0, 0);
-  await page.waitForTimeout(300); // the press animation
+  await waitForAnimations(row); // the press and the hover end
   expect(largestChannelDifference(before, await row.screenshot())).toBeLessThan(12);
 });

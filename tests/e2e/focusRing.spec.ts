@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { openApp } from './journeys.mjs';
+import { openApp, waitForAnimations } from './journeys.mjs';
 
 /** The WCAG contrast ratio of two sRGB colours. */
 function contrast(a: number[], b: number[]): number {
@@ -26,7 +26,7 @@ async function ringPixels(page: Page, control: Locator): Promise<number> {
   const before = PNG.sync.read(await page.screenshot({ clip }));
   await page.keyboard.press('Shift'); // the keyboard in use: focus shows as it does for Tab
   await control.focus();
-  await page.waitForTimeout(400); // the focus transition
+  await waitForAnimations(control); // the focus transition
   const after = PNG.sync.read(await page.screenshot({ clip }));
   await control.blur();
   let ring = 0;
@@ -50,7 +50,7 @@ test('every kind of control shows a focus ring of 3:1 or more against what is be
   for (const [name, control, reach] of controls) {
     await reach();
     await expect(control).toBeVisible();
-    await page.waitForTimeout(700); // pages and advertisements slide in
+    await waitForAnimations(page.locator('body')); // pages and advertisements slide in
     const box = (await control.boundingBox())!;
     // At least as many as a line all the way round the control.
     expect(await ringPixels(page, control), name).toBeGreaterThan(2 * (box.width + box.height));

@@ -55,6 +55,38 @@ export async function waitForSlideIn(page) {
 }
 
 /**
+ * Waits for the animations and transitions that run on `scope` and everything inside it
+ * (pseudo-elements too) to end, or to be cancelled. Those that never end are left out.
+ * @param {import('playwright-core').Locator} scope
+ */
+export async function waitForAnimations(scope) {
+  await scope.evaluate((element) =>
+    Promise.all(
+      element
+        .getAnimations({ subtree: true })
+        .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+        .map((animation) => animation.finished.catch(() => {})),
+    ),
+  );
+}
+
+/**
+ * Waits until the page has run the tasks queued so far, the renders that a timer asked for
+ * among them: a message posted now is taken after them.
+ * @param {Page} page
+ */
+export async function waitForQueuedTasks(page) {
+  await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(undefined);
+        channel.port2.postMessage(undefined);
+      }),
+  );
+}
+
+/**
  * Waits for the clock face on screen (the only one: stacked clock screens are hidden).
  * @param {Page} page
  */

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { holdTime, openApp, waitForSlideIn } from './journeys.mjs';
+import { holdTime, openApp, waitForQueuedTasks, waitForSlideIn } from './journeys.mjs';
 
 const sevenPast = new Date(2026, 11, 20, 19, 5, 9).getTime();
 
@@ -56,7 +56,9 @@ test.describe('the analog face', () => {
       const dial = page.locator('.analog-clock canvas');
       const before = await dial.screenshot();
       await page.clock.runFor(1000);
-      await page.waitForTimeout(100);
+      // The next second drawn, or, where nothing moves, the render that it asked for done.
+      if (moves) await expect(page.getByRole('img', { name: '7:05:10 PM' })).toBeVisible();
+      else await waitForQueuedTasks(page);
       expect((await dial.screenshot()).equals(before)).toBe(!moves);
     });
   }

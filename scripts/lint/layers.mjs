@@ -1,5 +1,6 @@
 // The direction of dependencies in src/, as ESLint rules: each folder may import only from the
-// folders below it, and no chain of imports may lead back to where it started.
+// folders that its row of the allow-map names, and no chain of imports may lead back to where
+// it started.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 /** @import { Rule } from 'eslint' */
@@ -8,20 +9,25 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 /** @typedef {ImportDeclaration | ExportNamedDeclaration | ExportAllDeclaration} Declaration */
 
 /**
- * The layers from the bottom up. A folder imports from lower layers only (and from itself);
- * folders that share a layer do not import one another. Files at the top of src/ (main.tsx)
- * stand above everything.
+ * Which folders of src/ each folder may import from (besides itself). A folder that is not a key
+ * has no place in src/. Pages never import a screen: they ask for it by name (`useScreens()`),
+ * so `clock/` names neither `screens/` nor `themes/`. Files at the top of src/ (main.tsx) stand
+ * above everything.
+ *
+ * @type {Readonly<Record<string, readonly string[]>>}
  */
-export const LAYERS = [
-  ['platform'],
-  ['ui'],
-  ['flipboard', 'analogclock'],
-  ['ads'],
-  ['screens'],
-  ['themes'],
-  ['clock'],
-  ['app'],
-];
+export const ALLOWED_IMPORTS = {
+  platform: [],
+  ui: ['platform'],
+  settings: ['platform', 'ui'],
+  flipboard: ['platform', 'ui'],
+  analogclock: ['platform', 'ui'],
+  ads: ['platform', 'ui'],
+  screens: ['platform', 'ui', 'settings', 'ads'],
+  themes: ['platform', 'ui', 'settings', 'ads', 'screens'],
+  clock: ['platform', 'ui', 'settings', 'flipboard', 'analogclock'],
+  app: ['platform', 'ui', 'settings', 'ads', 'screens', 'themes', 'clock'],
+};
 
 /** Test support: only tests import it. */
 const TEST_SUPPORT = 'test';
@@ -56,11 +62,7 @@ function folderOf(srcRoot, file) {
 }
 
 /** @param {string} folder */
-function rankOf(folder) {
-  if (folder === '') return LAYERS.length;
-  const rank = LAYERS.findIndex((layer) => layer.includes(folder));
-  return rank < 0 ? undefined : rank;
-}
+const isFolder = (folder) => Object.hasOwn(ALLOWED_IMPORTS, folder);
 
 /** @param {string} file */
 const isTestFile = (file) => /\.test\.tsx?$/.test(file);
@@ -81,14 +83,13 @@ export function layeringProblem(srcRoot, importer, target) {
       : `src/${TEST_SUPPORT}/ is test support: only tests import it`;
   }
   if (from === TEST_SUPPORT) return undefined;
-  const fromRank = rankOf(from);
-  const toRank = rankOf(to);
-  if (fromRank === undefined || toRank === undefined) {
-    return `src/${fromRank === undefined ? from : to}/ has no place in the layers (scripts/lint/layers.mjs)`;
+  for (const folder of [from, to]) {
+    if (folder !== '' && !isFolder(folder)) {
+      return `src/${folder}/ has no row in the allow-map (scripts/lint/layers.mjs)`;
+    }
   }
-  if (toRank < fromRank) return undefined;
-  const what = toRank === fromRank ? 'beside it' : 'above it';
-  return `${from || 'src'}/ may not import from ${to}/, which stands ${what}`;
+  if (from === '' || ALLOWED_IMPORTS[from]?.includes(to)) return undefined;
+  return `${from}/ may not import from ${to}/: its row of the allow-map names ${ALLOWED_IMPORTS[from]?.join(', ') || 'no folder'}`;
 }
 
 // The static imports of each file, read once per lint run (and again when a file changes).
@@ -174,7 +175,7 @@ const srcRootOf = (context) => join(context.cwd, 'src');
 const direction = {
   meta: {
     type: 'problem',
-    docs: { description: 'imports go down the layers of src/ only' },
+    docs: { description: 'each folder of src/ imports only from the folders its row allows' },
     schema: [],
   },
   create(context) {

@@ -10,13 +10,16 @@ import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { usePlatform } from '../platform/PlatformContext';
 import type { Platform } from '../platform/Platform';
+import { logStoreFailure } from '../platform/preferences';
 import {
   appearanceColors,
   backgroundKeptAs,
   defaultAppearance,
+  readAppearance,
   type Appearance,
-  type ColorKey,
-} from '../ui/appearance';
+} from '../settings/appearance';
+import { faceSetting, type ColorKey } from '../settings/settings';
+import { useSettingsStore } from '../settings/useSetting';
 import type { HexColor } from '../ui/HexColor';
 import { useNavigator } from '../ui/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
@@ -32,7 +35,6 @@ import { burnInOffset, burnInPlace } from './burnInShift';
 import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
 import { homeLayout, type HomeLayout } from './homeLayout';
-import { changeClock, setBackground } from './storedAppearance';
 import { useClockOptions } from './useClockOptions';
 import { useIdleControls } from './useIdleControls';
 import { useTimeDerived } from './useTimeDerived';
@@ -46,7 +48,8 @@ import './MyHomePage.css';
  */
 export function MyHomePage() {
   const platform = usePlatform();
-  const { log, preferences, display, config, clock } = platform;
+  const { log, display, config, clock } = platform;
+  const store = useSettingsStore();
   const torch = useTorch();
   const stack = useNavigator();
   const screens = useScreens();
@@ -64,9 +67,9 @@ export function MyHomePage() {
   useRequest(
     () => {
       log.write('INIT State');
-      return setBackground(preferences, log, config);
+      return store.read((get) => readAppearance(get, config, log));
     },
-    [log, preferences, config],
+    [log, store, config],
     (loaded) => {
       if (loaded.ok && loaded.value) setAppearance(loaded.value);
     },
@@ -102,7 +105,9 @@ export function MyHomePage() {
 
   // Every drawing stores the face it drew.
   useEffect(() => {
-    void changeClock(preferences, log, face.isAnalog);
+    void store.set(faceSetting, face.isAnalog).then((outcome) => {
+      if (!outcome.stored && outcome.why === 'refused') logStoreFailure(log, outcome.error);
+    });
   });
 
   return (

@@ -1,26 +1,24 @@
-import { useState } from 'react';
 import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
-import { logStoreFailure } from '../platform/preferences';
 import {
-  defaultClockOptions,
+  clockOptionSettings,
   nightLevelRange,
-  readClockOptions,
-  writeClockOption,
   type ClockOptions,
-} from '../ui/clockOptions';
-import { useRequest } from '../ui/useRequest';
+  type ClockSwitch,
+} from '../settings/settings';
+import { useSettingsEditor } from '../settings/useSetting';
 import './ClockOptionsCard.css';
 
-type SwitchName = 'showSeconds' | 'use24Hour' | 'nightDimming' | 'hideControls' | 'burnInShift';
+/** Every yes-or-no clock option is a switch here, with its label, in this order. */
+const switchLabels: { readonly [Name in ClockSwitch]: string } = {
+  showSeconds: 'Show seconds',
+  use24Hour: '24-hour clock',
+  nightDimming: 'Night dimming',
+  hideControls: 'Hide buttons when idle',
+  burnInShift: 'Move the clock every minute',
+};
 
-const switches: readonly [name: SwitchName, label: string][] = [
-  ['showSeconds', 'Show seconds'],
-  ['use24Hour', '24-hour clock'],
-  ['nightDimming', 'Night dimming'],
-  ['hideControls', 'Hide buttons when idle'],
-  ['burnInShift', 'Move the clock every minute'],
-];
+const switches = Object.entries(switchLabels) as [ClockSwitch, string][];
 
 /** A time of day, "HH:MM"; a field left empty changes nothing. */
 function TimeField(props: { label: string; value: string; onChange: (value: string) => void }) {
@@ -42,32 +40,20 @@ function TimeField(props: { label: string; value: string; onChange: (value: stri
  * stored at once; the clock screens read them when they show again.
  */
 export function ClockOptionsCard() {
-  const { preferences, log } = usePlatform();
-  const [options, setOptions] = useState<ClockOptions>(defaultClockOptions);
-  const [ready, setReady] = useState(false);
+  const { log } = usePlatform();
+  const editor = useSettingsEditor(clockOptionSettings);
+  const options = editor.values;
 
-  useRequest(
-    () => preferences.obtain(),
-    [preferences],
-    (store) => {
-      if (store.ok) setOptions(readClockOptions(store.value));
-      else logStoreFailure(log, store.error);
-      setReady(true);
-    },
-  );
-
-  const change = <K extends keyof ClockOptions>(name: K, value: ClockOptions[K]) => {
-    setOptions((shown) => ({ ...shown, [name]: value }));
-    void preferences
-      .obtain()
-      .then((store) => writeClockOption(store, name, value))
-      .catch((error: unknown) =>
-        log.write(`Clock option "${name}" not stored: ${describeError(error)}`),
-      );
+  const change = <Name extends keyof ClockOptions>(name: Name, value: ClockOptions[Name]) => {
+    void editor.change(name, value).then((outcome) => {
+      if (!outcome.stored) {
+        log.write(`Clock option "${name}" not stored: ${describeError(outcome.error)}`);
+      }
+    });
   };
 
   return (
-    <div className="clock-options" aria-busy={!ready}>
+    <div className="clock-options" aria-busy={!editor.known}>
       {switches.map(([name, label]) => (
         <button
           key={name}

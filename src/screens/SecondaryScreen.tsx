@@ -1,8 +1,10 @@
 import closeIcon from '@material-design-icons/svg/filled/close.svg?raw';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import { logStoreFailure } from '../platform/preferences';
-import { colorDefaults, drawnColor, readColorCode } from '../ui/appearance';
+import { drawnColor } from '../settings/appearance';
+import { defaultsOf } from '../settings/setting';
+import { closeButtonSettings } from '../settings/settings';
+import { useSettingsStore } from '../settings/useSetting';
 import { Navigator, useNavigator, type PageStack } from '../ui/Navigator';
 import { useBackAction } from '../ui/pageBack';
 import { useScreens, type ScreenMakers } from '../ui/screens';
@@ -16,15 +18,7 @@ export interface SecondaryScreenProps {
   onClose: (holder: PageStack, screens: ScreenMakers) => void;
 }
 
-interface CloseButtonCodes {
-  buttonColor: string;
-  iconColor: string;
-}
-
-const initialCodes: CloseButtonCodes = {
-  buttonColor: colorDefaults.buttonColor,
-  iconColor: colorDefaults.iconColor,
-};
+const initialCodes = defaultsOf(closeButtonSettings);
 
 /**
  * The frame of the about, settings, support and theme screens: a white title bar with the green
@@ -39,24 +33,18 @@ const initialCodes: CloseButtonCodes = {
 export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) {
   const holder = useNavigator();
   const screens = useScreens();
-  const { chrome, log, preferences } = usePlatform();
+  const { chrome } = usePlatform();
+  const store = useSettingsStore();
   const [codes, setCodes] = useState(initialCodes);
   const close = useCallback(() => onClose(holder, screens), [onClose, holder, screens]);
   useBackAction(close);
 
   // A screen closed before the store answers keeps nothing of the answer.
   useRequest(
-    () => preferences.obtain(),
-    [preferences],
-    (store) => {
-      if (!store.ok) {
-        logStoreFailure(log, store.error);
-        return;
-      }
-      setCodes({
-        buttonColor: readColorCode(store.value, 'buttonColor', log),
-        iconColor: readColorCode(store.value, 'iconColor', log),
-      });
+    (signal) => store.load(closeButtonSettings, signal),
+    [store],
+    (loaded) => {
+      if (loaded.ok && loaded.value) setCodes(loaded.value);
     },
   );
 

@@ -1,22 +1,21 @@
 import { isInteger, isLosslessNumber } from 'lossless-json';
-import { settings, themeWriteOrder, type ThemeFields } from '../ui/appearance';
+import { themeSettings, type ThemeFields, type ThemeSetting } from '../settings/settings';
 
 export type { ThemeFields };
 
-/** One theme of the catalogue: six colour codes and two picture addresses. */
-export class ColorsObj implements Readonly<ThemeFields> {
-  readonly id?: number;
-  readonly image?: string;
-  readonly backgroundPicture?: string;
-  readonly hingeColor?: string;
-  readonly backgroundColor?: string;
-  readonly digitColor?: string;
-  readonly dateColor?: string;
-  readonly buttonColor?: string;
-  readonly iconColor?: string;
+const fieldNames = Object.keys(themeSettings) as ThemeSetting[];
 
+/** Objects with one field for each row of the theme settings: a row added there is a field here. */
+const ThemeRecord = class {
+  constructor(fields: ThemeFields) {
+    for (const field of fieldNames) Object.assign(this, { [field]: fields[field] });
+  }
+} as new (fields: ThemeFields) => Readonly<ThemeFields>;
+
+/** One theme of the catalogue: six colour codes and two picture addresses. */
+export class ColorsObj extends ThemeRecord {
   constructor(fields: ThemeFields = {}) {
-    for (const field of themeWriteOrder) Object.assign(this, { [field]: fields[field] });
+    super(fields);
   }
 
   /**
@@ -28,7 +27,7 @@ export class ColorsObj implements Readonly<ThemeFields> {
   static fromJson(object: Readonly<Record<string, unknown>>): ColorsObj {
     const fields: ThemeFields = { id: readId(object) };
     for (const field of textFields) {
-      const key = settings[field].catalogueKey;
+      const { key } = themeSettings[field];
       const value = ownValue(object, key);
       if (value === undefined) continue;
       if (typeof value !== 'string') {
@@ -41,10 +40,10 @@ export class ColorsObj implements Readonly<ThemeFields> {
 }
 
 /** The theme's text values: all but its number. */
-const textFields = themeWriteOrder.filter((field) => field !== 'id');
+const textFields = fieldNames.filter((field) => field !== 'id');
 
 function readId(object: Readonly<Record<string, unknown>>): number | undefined {
-  const value = ownValue(object, settings.id.catalogueKey);
+  const value = ownValue(object, themeSettings.id.key);
   if (value === undefined) return undefined;
   if (!isLosslessNumber(value) || !isInteger(value.value)) {
     throw new TypeError(`"id" must be a JSON integer, but is ${describeJsonValue(value)}`);

@@ -1,36 +1,23 @@
 import { AdHelper } from '../ads/AdHelper';
-import { settings, themeWriteOrder } from '../ui/appearance';
 import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
-import { logStoreFailure, type Preferences } from '../platform/preferences';
+import type { Setting, StoredValue } from '../settings/setting';
+import { themeSettings, type ThemeSetting } from '../settings/settings';
+import { entry, type SettingEntry } from '../settings/SettingsStore';
+import { settingsStoreOf } from '../settings/useSetting';
 import type { ColorsObj } from './ColorsObj';
 
 /** What applying a theme needs of the platform. */
 export type ThemeStorePlatform = Pick<Platform, 'preferences' | 'log'>;
 
-interface ThemeValue {
-  key: string;
-  value: number | string;
-}
-
-/** The values that a theme has, with their keys in the store, in the order they are written. */
-function themeValues(theme: ColorsObj): ThemeValue[] {
-  return themeWriteOrder.flatMap((field) => {
+/** The values that a theme has, in the order they are written. */
+function themeValues(theme: ColorsObj): SettingEntry[] {
+  return (Object.keys(themeSettings) as ThemeSetting[]).flatMap((field) => {
     const value = theme[field];
-    return value === undefined ? [] : [{ key: settings[field].key, value }];
-  });
-}
-
-function write(store: Preferences, { key, value }: ThemeValue): Promise<void> {
-  return typeof value === 'number' ? store.setInt(key, value) : store.setString(key, value);
-}
-
-/** Puts back what `written` replaced, where nothing has changed it since. */
-function putBack(store: Preferences, written: ThemeValue[], before: Map<string, string | null>) {
-  return written.flatMap(({ key, value }) => {
-    if (store.getString(key) !== String(value)) return [];
-    const earlier = before.get(key) ?? null;
-    return [earlier === null ? store.remove(key) : store.setString(key, earlier)];
+    if (value === undefined) return [];
+    // Each field takes its own row's values: the theme's fields are made from the same rows.
+    const setting = themeSettings[field] as Setting<StoredValue, StoredValue | null>;
+    return [entry(setting, value)];
   });
 }
 
@@ -48,39 +35,23 @@ function putBack(store: Preferences, written: ThemeValue[], before: Map<string, 
  */
 export async function applyTheme(
   theme: ColorsObj,
-  { preferences, log }: ThemeStorePlatform,
+  platform: ThemeStorePlatform,
   startRewardedAd: () => Promise<void> = () => AdHelper.loadRewardAd(),
 ): Promise<boolean> {
   void startRewardedAd();
-  let store: Preferences;
-  try {
-    store = await preferences.obtain();
-  } catch (error) {
-    logStoreFailure(log, error);
-    return false;
+  const { log } = platform;
+  const store = settingsStoreOf(platform);
+  const outcome = await store.setAll(themeValues(theme));
+  if (!outcome.stored && outcome.why === 'unavailable') return false;
+  log.write(store.storedText(themeSettings.iconColor) ?? 'null');
+  if (outcome.stored) return true;
+  for (const { key, error } of outcome.refused) {
+    log.write(`Theme setting "${key}" not stored: ${describeError(error)}`);
   }
-  const values = themeValues(theme);
-  const before = new Map(values.map(({ key }) => [key, store.getString(key)]));
-  const writes = values.map((entry) =>
-    write(store, entry).then(
-      () => true,
-      (error: unknown) => {
-        log.write(`Theme setting "${entry.key}" not stored: ${describeError(error)}`);
-        return false;
-      },
-    ),
-  );
-  log.write(store.getString(settings.iconColor.key) ?? 'null');
-  const stored = await Promise.all(writes);
-  if (stored.every(Boolean)) return true;
-
-  const written = values.filter((_, index) => stored[index]);
-  if (written.length > 0) {
-    const restored = await Promise.allSettled(putBack(store, written, before));
-    const lost = restored.filter((outcome) => outcome.status === 'rejected').length;
+  if (outcome.putBack > 0) {
     log.write(
-      `Theme not stored: ${written.length} settings it had written put back` +
-        (lost > 0 ? `, ${lost} of them refused` : ''),
+      `Theme not stored: ${outcome.putBack} settings it had written put back` +
+        (outcome.putBackRefused > 0 ? `, ${outcome.putBackRefused} of them refused` : ''),
     );
   }
   return false;

@@ -1,6 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryDebugLog } from '../platform/debugLog';
-import { settingColor } from './appearance';
 import { HexColor } from './HexColor';
 
 describe('HexColor', () => {
@@ -28,15 +26,5 @@ describe('HexColor', () => {
   it('gives CSS with the alpha as a fraction', () => {
     expect(new HexColor('802f3b38').css).toBe('rgba(47, 59, 56, 0.502)');
     expect(new HexColor('043246').css).toBe('rgba(4, 50, 70, 1)');
-  });
-});
-
-describe('settingColor', () => {
-  it('uses the setting default for a bad code and logs the code', () => {
-    const log = new MemoryDebugLog();
-    expect(settingColor('nonsense', 'digitColor', log).value).toBe(0xffffffff);
-    expect(log.lines).toEqual(['Bad colour code for "digitColor": "nonsense"; using ffffff']);
-    expect(settingColor('ff0000', 'digitColor', log).value).toBe(0xffff0000);
-    expect(log.lines).toHaveLength(1);
   });
 });

@@ -1,13 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences, MemoryStorage } from '../platform/preferences';
-import { defaultClockOptions, readClockOptions, writeClockOption } from './clockOptions';
+import { MemoryDebugLog } from '../platform/debugLog';
+import { defaultsOf } from './setting';
+import { allSettings, clockOptionSettings } from './settings';
+import { SettingsStore } from './SettingsStore';
 
-const storeWith = (items: Record<string, string>) =>
-  memoryPreferences(new MemoryStorage(items)).obtain();
+const storeWith = (storage: MemoryStorage) =>
+  new SettingsStore(memoryPreferences(storage), new MemoryDebugLog());
 
 describe('clock options', () => {
   it('read as their defaults in an empty store', async () => {
-    expect(readClockOptions(await storeWith({}))).toEqual({
+    const store = storeWith(new MemoryStorage());
+    expect(await store.load(clockOptionSettings)).toEqual({
       showSeconds: true,
       use24Hour: true,
       nightDimming: false,
@@ -17,6 +21,7 @@ describe('clock options', () => {
       nightEnd: '07:00',
       nightLevel: 25,
     });
+    expect(defaultsOf(clockOptionSettings)).toEqual(await store.load(clockOptionSettings));
   });
 
   it.each([
@@ -36,25 +41,33 @@ describe('clock options', () => {
     ['nightLevel', '50.5', 25],
     ['nightLevel', '-20', 25],
   ] as const)('read a stored %s of %j as %j', async (key, text, value) => {
-    expect(readClockOptions(await storeWith({ [key]: text }))[key]).toBe(value);
+    const store = storeWith(new MemoryStorage({ [key]: text }));
+    expect((await store.load(clockOptionSettings))?.[key]).toBe(value);
   });
 
   it('are stored at once in their plain form, and read back', async () => {
     const storage = new MemoryStorage();
-    const store = await memoryPreferences(storage).obtain();
-    await writeClockOption(store, 'showSeconds', false);
-    await writeClockOption(store, 'nightEnd', '06:30');
-    await writeClockOption(store, 'nightLevel', 40);
+    const store = storeWith(storage);
+    await store.set(clockOptionSettings.showSeconds, false);
+    await store.set(clockOptionSettings.nightEnd, '06:30');
+    await store.set(clockOptionSettings.nightLevel, 40);
     expect(Object.fromEntries(storage.items)).toEqual({
       showSeconds: 'false',
       nightEnd: '06:30',
       nightLevel: '40',
     });
-    expect(readClockOptions(store)).toEqual({
-      ...defaultClockOptions,
+    expect(store.values(clockOptionSettings)).toEqual({
+      ...defaultsOf(clockOptionSettings),
       showSeconds: false,
       nightEnd: '06:30',
       nightLevel: 40,
     });
+  });
+});
+
+describe('the settings table', () => {
+  it('gives every setting a key of its own', () => {
+    const keys = allSettings.map((setting) => setting.key);
+    expect(new Set(keys).size).toBe(keys.length);
   });
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { appearanceColors, colorDefaults, type ColorKey } from './appearance';
+import { appearanceColors, colorDefaults } from './appearance';
+import type { ColorKey } from './settings';
 
 describe('appearanceColors', () => {
   it.each<[ColorKey, string, string]>([

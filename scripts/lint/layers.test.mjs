@@ -1,0 +1,53 @@
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { ALLOWED_IMPORTS, layeringProblem } from './layers.mjs';
+
+const src = join('/repo', 'src');
+const file = (/** @type {string} */ path) => join(src, path);
+
+describe('the allow-map of src/', () => {
+  it.each([
+    ['clock/MyHomePage.tsx', 'settings/settings.ts', undefined],
+    ['clock/MyHomePage.tsx', 'flipboard/SplitFlapClock.tsx', undefined],
+    [
+      'clock/MyHomePage.tsx',
+      'screens/SettingsScreen.tsx',
+      /^clock\/ may not import from screens\//,
+    ],
+    ['clock/MyHomePage.tsx', 'themes/ThemeScreen.tsx', /^clock\/ may not import from themes\//],
+    ['themes/ThemeScreen.tsx', 'screens/SecondaryScreen.tsx', undefined],
+    ['screens/SettingsCard.tsx', 'themes/applyTheme.ts', /^screens\/ may not import from themes\//],
+    ['settings/settings.ts', 'ui/HexColor.ts', undefined],
+    ['ui/HexColor.ts', 'settings/settings.ts', /^ui\/ may not import from settings\//],
+    ['platform/preferences.ts', 'ui/HexColor.ts', /names no folder$/],
+    ['flipboard/FlipWidget.tsx', 'analogclock/AnalogClock.tsx', /^flipboard\/ may not import/],
+    ['app/MyApp.tsx', 'clock/MyHomePage.tsx', undefined],
+    ['main.tsx', 'app/startApp.tsx', undefined],
+    ['clock/MyHomePage.tsx', 'app/MyApp.tsx', /^clock\/ may not import from app\//],
+    ['clock/a.ts', 'clock/b.ts', undefined],
+    ['widgets/Dial.tsx', 'ui/HexColor.ts', /^src\/widgets\/ has no row in the allow-map/],
+    ['ui/HexColor.ts', 'widgets/Dial.tsx', /^src\/widgets\/ has no row in the allow-map/],
+    ['clock/MyHomePage.test.tsx', 'test/RecordingCanvas.ts', undefined],
+    ['clock/MyHomePage.tsx', 'test/RecordingCanvas.ts', /only tests import it/],
+    ['test/RecordingCanvas.ts', 'analogclock/PaintCanvas.ts', undefined],
+  ])('%s importing %s: %s', (importer, target, problem) => {
+    const found = layeringProblem(src, file(importer), file(target));
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatch(problem);
+  });
+
+  it('names only folders that have a row, and no folder reaches itself through others', () => {
+    /** @type {(folder: string, path: string[]) => string[] | undefined} */
+    const loop = (folder, path) => {
+      for (const next of ALLOWED_IMPORTS[folder] ?? []) {
+        expect(Object.keys(ALLOWED_IMPORTS)).toContain(next);
+        if (path.includes(next)) return [...path, next];
+        const found = loop(next, [...path, next]);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    for (const folder of Object.keys(ALLOWED_IMPORTS))
+      expect(loop(folder, [folder])).toBeUndefined();
+  });
+});

@@ -1,0 +1,79 @@
+import type { AppConfig } from '../platform/config';
+import type { DebugLog } from '../platform/debugLog';
+import { HexColor } from '../ui/HexColor';
+import { defaultsOf, type SettingReader, type ValuesOf } from './setting';
+import { colorSettings, faceSetting, themeSettings, type ColorKey } from './settings';
+
+/** The colour codes of an appearance, checked as they were read. */
+export type ColorCodes = ValuesOf<typeof colorSettings>;
+
+/** What a clock screen shows: its face and the appearance settings, colours as codes. */
+export interface Appearance extends ColorCodes {
+  isAnalog: boolean;
+  backgroundPicture: string;
+}
+
+const colorKeys = Object.keys(colorSettings) as ColorKey[];
+
+/** The default of each colour setting. */
+export const colorDefaults = defaultsOf(colorSettings);
+
+export function defaultBackgroundPicture(config: AppConfig): string {
+  return `${config.imageServer}/Vantro/images/bg_images/1.jpg`;
+}
+
+/**
+ * The name under which the offline copy keeps a clock screen's background: the default one apart
+ * from a chosen one, so that a start that finds no stored settings has its picture as well.
+ */
+export function backgroundKeptAs(address: string, config: AppConfig): string {
+  return address === defaultBackgroundPicture(config) ? 'default background' : 'background';
+}
+
+/** The default appearance: what a new clock screen shows before its settings are read. */
+export function defaultAppearance(config: AppConfig): Appearance {
+  return {
+    isAnalog: faceSetting.default,
+    backgroundPicture: defaultBackgroundPicture(config),
+    ...colorDefaults,
+  };
+}
+
+/**
+ * Reads the appearance, taking the default for every missing key, and writes what it read to the
+ * debug log: the stored background address ("null" when missing), then the seven text values.
+ */
+export function readAppearance(get: SettingReader, config: AppConfig, log: DebugLog): Appearance {
+  const isAnalog = get(faceSetting);
+  const storedPicture = get(themeSettings.backgroundPicture);
+  log.write(storedPicture ?? 'null');
+  const backgroundPicture = storedPicture ?? defaultBackgroundPicture(config);
+  const codes = Object.fromEntries(
+    colorKeys.map((key) => [key, get(colorSettings[key])]),
+  ) as ColorCodes;
+  for (const line of [backgroundPicture, ...colorKeys.map((key) => codes[key])]) log.write(line);
+  return { isAnalog, backgroundPicture, ...codes };
+}
+
+/**
+ * The least opacity that a colour is drawn with, whatever is stored: no theme can hide the time,
+ * the date or the icons, and a card is never so clear that the digit before shows through it.
+ */
+const leastOpacity: Partial<Record<ColorKey, number>> = {
+  digitColor: 0.6,
+  dateColor: 0.6,
+  iconColor: 0.6,
+  backgroundColor: 1,
+};
+
+/** The colour that a setting's checked code is drawn in; the stored code stays as it is. */
+export function drawnColor(code: string, key: ColorKey): HexColor {
+  return new HexColor(code).atLeastOpaque(leastOpacity[key] ?? 0);
+}
+
+/** The colours of an appearance whose codes were checked when read, as they are drawn. */
+export function appearanceColors(appearance: Appearance): Record<ColorKey, HexColor> {
+  return Object.fromEntries(
+    colorKeys.map((key) => [key, drawnColor(appearance[key], key)]),
+  ) as Record<ColorKey, HexColor>;
+}

@@ -1,0 +1,93 @@
+import {
+  booleanSetting,
+  colorSetting,
+  integerSetting,
+  textSetting,
+  timeOfDaySetting,
+  type Setting,
+  type SettingValue,
+  type StoredValue,
+  type ValuesOf,
+} from './setting';
+
+// Every setting that the app keeps in the preferences store, declared once: its key, its
+// default and its stored form. A new setting is one row here plus its use; a new yes-or-no
+// clock option, say `redAtNight: booleanSetting('redAtNight', false)` in `clockOptionSettings`,
+// is read with `useSetting(clockOptionSettings.redAtNight)` or with the other options, and
+// the options page asks (through the type check) for its switch's label.
+
+/** The face the clock screen shows: true for the analog face, false for the split-flap face. */
+export const faceSetting = booleanSetting('isAnalog', false);
+
+/**
+ * The appearance that a chosen theme writes, in the order it writes them. A theme of the
+ * catalogue names its values by the same keys. "id" and "image" are written and never read;
+ * a missing "bg_image" reads as the default picture of the image server.
+ */
+export const themeSettings = {
+  id: integerSetting('id', null),
+  hingeColor: colorSetting('hingeColor', '043246'),
+  backgroundColor: colorSetting('backgroundColor', '043246'),
+  image: textSetting('image', null),
+  backgroundPicture: textSetting('bg_image', null),
+  digitColor: colorSetting('digitColor', 'ffffff'),
+  dateColor: colorSetting('dateColor', '2f3b38'),
+  buttonColor: colorSetting('buttonColor', 'ffffff'),
+  iconColor: colorSetting('iconColor', '000000'),
+} as const;
+
+export type ThemeSetting = keyof typeof themeSettings;
+
+/** The values of one theme; every one may be absent. */
+export type ThemeFields = {
+  -readonly [Name in ThemeSetting]?: NonNullable<SettingValue<(typeof themeSettings)[Name]>>;
+};
+
+const { hingeColor, backgroundColor, digitColor, dateColor, buttonColor, iconColor } =
+  themeSettings;
+
+/** The colour settings, in the order the clock screen reads them. */
+export const colorSettings = {
+  hingeColor,
+  backgroundColor,
+  digitColor,
+  dateColor,
+  buttonColor,
+  iconColor,
+} as const;
+
+export type ColorKey = keyof typeof colorSettings;
+
+/** The colours of the secondary screens' close button. */
+export const closeButtonSettings = { buttonColor, iconColor } as const;
+
+export const nightLevelRange = { min: 10, max: 100 } as const;
+
+/**
+ * How the clock is shown, beyond its appearance: the "Clock options" page. The night's start and
+ * end are local times that may cross midnight; the night's brightness is in per cent.
+ */
+export const clockOptionSettings = {
+  showSeconds: booleanSetting('showSeconds', true),
+  use24Hour: booleanSetting('use24Hour', true),
+  nightDimming: booleanSetting('nightDimming', false),
+  hideControls: booleanSetting('hideControls', false),
+  burnInShift: booleanSetting('burnInShift', false),
+  nightStart: timeOfDaySetting('nightStart', '22:00'),
+  nightEnd: timeOfDaySetting('nightEnd', '07:00'),
+  nightLevel: integerSetting('nightLevel', 25, nightLevelRange),
+} as const;
+
+export type ClockOptions = ValuesOf<typeof clockOptionSettings>;
+
+/** The clock options that are yes or no: the switches of the options page. */
+export type ClockSwitch = {
+  [Name in keyof ClockOptions]: ClockOptions[Name] extends boolean ? Name : never;
+}[keyof ClockOptions];
+
+/** Every stored setting, each once. */
+export const allSettings: readonly Setting<StoredValue, StoredValue | null>[] = [
+  faceSetting,
+  ...Object.values(themeSettings),
+  ...Object.values(clockOptionSettings),
+];

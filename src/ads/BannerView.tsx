@@ -1,6 +1,7 @@
-import { useEffect, useRef, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
+import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { AdHelper } from './AdHelper';
 import { defaultAdRequest, type BannerSize } from './AdSdk';
 import './ads.css';
@@ -25,11 +26,8 @@ interface BannerViewProps {
  * advertisement loads, so the layout around it never jumps; without an ad SDK it stays empty.
  */
 export function BannerView({ size, wrapper: Wrapper }: BannerViewProps) {
-  const { display, log } = usePlatform();
-  const displayHeight = useSyncExternalStore(
-    (onChange) => display.listen(onChange),
-    () => display.metrics().height,
-  );
+  const { log } = usePlatform();
+  const displayHeight = useDisplayMetrics().height;
   const slot = useRef<HTMLDivElement>(null);
 
   useEffect(() => {

@@ -1,11 +1,4 @@
-import {
-  useEffect,
-  useMemo,
-  useReducer,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-} from 'react';
+import { useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
 import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { usePlatform } from '../platform/PlatformContext';
@@ -29,6 +22,7 @@ import { useSecondTicks } from '../ui/secondTicks';
 import type { TimeFormat } from '../ui/spokenTime';
 import { isNight } from '../ui/nightWindow';
 import { useRequest } from '../ui/useRequest';
+import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { useTorch } from '../ui/useTorch';
 import { analogFace } from './analogFace';
 import { burnInOffset, burnInPlace } from './burnInShift';
@@ -48,7 +42,7 @@ import './MyHomePage.css';
  */
 export function MyHomePage() {
   const platform = usePlatform();
-  const { log, display, config, clock } = platform;
+  const { log, config, clock } = platform;
   const store = useSettingsStore();
   const torch = useTorch();
   const stack = useNavigator();
@@ -57,10 +51,7 @@ export function MyHomePage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const covered = usePageCovered();
   useWakeLock(platform.wakeLock);
-  const metrics = useSyncExternalStore(
-    (onChange) => display.listen(onChange),
-    () => display.metrics(),
-  );
+  const metrics = useDisplayMetrics();
 
   // Creation: the appearance load is requested before the first drawing stores its face, so
   // that it reads what the previous run stored.

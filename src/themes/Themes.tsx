@@ -12,6 +12,7 @@ import { ThemeAd } from '../ads/ThemeAd';
 import { usePlatform } from '../platform/PlatformContext';
 import { usePageCovered } from '../ui/pageCovered';
 import { useSnackbar } from '../ui/Snackbar';
+import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { applyTheme } from './applyTheme';
 import type { ColorsObj } from './ColorsObj';
 import { GridWindow } from './gridWindow';
@@ -53,11 +54,7 @@ const noRows = { first: 0, end: 0 };
  */
 export function Themes({ list }: { list: readonly ColorsObj[] }) {
   const platform = usePlatform();
-  const { display } = platform;
-  const metrics = useSyncExternalStore(
-    (onChange) => display.listen(onChange),
-    () => display.metrics(),
-  );
+  const metrics = useDisplayMetrics();
   const rowCount = Math.ceil(list.length / 2);
   const grid = useRef<HTMLDivElement>(null);
   // Until the grid is laid out, it is taken to fill the display.

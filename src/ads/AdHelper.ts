@@ -52,11 +52,6 @@ export class AdHelper {
     return AdHelper._select('appOpen');
   }
 
-  /** The SDK that the start-up was handed, for the banner views; none before the start-up. */
-  static get _sdk(): AdSdk | undefined {
-    return AdHelper._adSdk;
-  }
-
   /**
    * The ad-network start-up, once per run, before any screen exists. Everything up to starting
    * the SDK runs before the first await, so the default units are set when the caller goes on.

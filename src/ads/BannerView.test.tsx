@@ -21,7 +21,7 @@ async function showBanner(
     { log: platform.log, device: new MemoryDevice('web'), config: platform.config },
     sdk,
   );
-  const view = render(banner, { platform });
+  const view = render(banner, { platform, adSdk: sdk });
   /** Lets the banner load for `ms`. */
   const loadFor = async (ms: number) => {
     view.advance(ms);

@@ -2,8 +2,8 @@ import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
-import { AdHelper } from './AdHelper';
 import { defaultAdRequest, type BannerSize } from './AdSdk';
+import { useAdSdk } from './AdSdkContext';
 import './ads.css';
 
 /** The standard heights of a full-width banner, chosen by the display's height. */
@@ -27,11 +27,11 @@ interface BannerViewProps {
  */
 export function BannerView({ size, wrapper: Wrapper }: BannerViewProps) {
   const { log } = usePlatform();
+  const sdk = useAdSdk();
   const displayHeight = useDisplayMetrics().height;
   const slot = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    const sdk = AdHelper._sdk;
     const container = slot.current;
     if (!sdk || !container) return;
     const banner = sdk.createBanner(size, defaultAdRequest);
@@ -39,7 +39,7 @@ export function BannerView({ size, wrapper: Wrapper }: BannerViewProps) {
       .load(container)
       .catch((error: unknown) => log.write(`Banner: ${describeError(error)}`));
     return () => banner.dispose();
-  }, [size, log]);
+  }, [sdk, size, log]);
 
   const box =
     size === 'adaptive'

@@ -1,7 +1,10 @@
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/Platform';
 import { settle } from '../test/render';
+import { AdHelper } from './AdHelper';
 import { defaultAdRequest, type RewardedAdEvent } from './AdSdk';
+import { describeAdSdkContract } from './adSdk.contract';
 import { TestAdNetwork } from './TestAdNetwork';
 
 describe('TestAdNetwork rewarded load', () => {
@@ -44,4 +47,31 @@ describe('TestAdNetwork rewarded load', () => {
     expect(await ad.isAvailable()).toBe(outcome);
     expect(platform.clock.pendingTimers).toBe(0);
   });
+});
+
+describeAdSdkContract('TestAdNetwork', (world) => {
+  const platform = createTestPlatform();
+  platform.network.online = world !== 'is offline';
+  const rewardSeconds = 5;
+  // A network that never answers is one slower than any time-out.
+  const latencyMs = world === 'never answers' ? 24 * 3_600_000 : 400;
+  const pass = async (ms: number) => {
+    act(() => platform.clock.advance(ms));
+    await settle();
+  };
+  return {
+    sdk: new TestAdNetwork(platform, { latencyMs, rewardSeconds }),
+    units: {
+      banner: AdHelper.testBannerId,
+      rewarded: AdHelper.testRewardedAdId,
+      appOpen: AdHelper.testAppOpenId,
+    },
+    pass,
+    async watchAndClose(forReward) {
+      const close = await screen.findByRole('button', { name: 'Close ad' });
+      if (forReward) await pass(rewardSeconds * 1000);
+      fireEvent.click(close);
+      await settle();
+    },
+  };
 });

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdHelper } from '../ads/AdHelper';
+import { AdSdkContext } from '../ads/AdSdkContext';
 import { TestAdNetwork } from '../ads/TestAdNetwork';
 import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
@@ -31,22 +32,22 @@ export function startApp(platform: Platform, root: HTMLElement): void {
   backStack.start();
   closeOnEscape(root.ownerDocument, backStack);
   const testAds = platform.config.adMode === 'test';
-  void AdHelper.adConfig(
-    platform,
-    testAds ? new TestAdNetwork(platform, {}, backStack) : undefined,
-  );
+  const adSdk = testAds ? new TestAdNetwork(platform, {}, backStack) : undefined;
+  void AdHelper.adConfig(platform, adSdk);
   void platform.torch
     .initialise()
     .catch((error: unknown) => platform.log.write(`Torch: ${describeError(error)}`));
   createRoot(root).render(
     <PlatformProvider platform={platform}>
       <BackStackContext value={backStack}>
-        <ScreensContext value={appScreens}>
-          <SnackbarHost>
-            <MyApp />
-          </SnackbarHost>
-          <PreloadAfterFirstPaint />
-        </ScreensContext>
+        <AdSdkContext value={adSdk}>
+          <ScreensContext value={appScreens}>
+            <SnackbarHost>
+              <MyApp />
+            </SnackbarHost>
+            <PreloadAfterFirstPaint />
+          </ScreensContext>
+        </AdSdkContext>
       </BackStackContext>
     </PlatformProvider>,
   );

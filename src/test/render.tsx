@@ -1,6 +1,8 @@
 import { act, render as renderInDocument } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { onTestFinished } from 'vitest';
+import type { AdSdk } from '../ads/AdSdk';
+import { AdSdkContext } from '../ads/AdSdkContext';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { BackStack } from '../ui/BackStack';
@@ -20,11 +22,13 @@ export interface RenderOptions {
   screens?: ScreenMakers;
   /** A snackbar host around the view, as the app has. */
   snackbar?: boolean;
+  /** The ad SDK that banners load from; without one they stay empty. */
+  adSdk?: AdSdk;
 }
 
 /**
  * Renders `ui` as the app would hold it: under the platform's doubles, and where asked in a page
- * stack, with Back, the screens and the snackbar. `rerender` keeps the same surroundings.
+ * stack, with Back, the screens, the snackbar and an ad SDK. `rerender` keeps the same surroundings.
  */
 export function render(ui: ReactNode, options: RenderOptions = {}) {
   const platform = options.platform ?? createTestPlatform();
@@ -36,6 +40,7 @@ export function render(ui: ReactNode, options: RenderOptions = {}) {
   const surround = (view: ReactNode) => {
     let tree = options.stack ? <Navigator home={view} /> : view;
     if (options.snackbar) tree = <SnackbarHost>{tree}</SnackbarHost>;
+    if (options.adSdk) tree = <AdSdkContext value={options.adSdk}>{tree}</AdSdkContext>;
     if (options.screens) tree = <ScreensContext value={options.screens}>{tree}</ScreensContext>;
     if (backStack) tree = <BackStackContext value={backStack}>{tree}</BackStackContext>;
     return <PlatformProvider platform={platform}>{tree}</PlatformProvider>;

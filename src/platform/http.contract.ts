@@ -26,6 +26,14 @@ export function describeHttpContract(name: string, makeClient: () => HttpClient)
       expect([response.status, text(response.body)]).toEqual([404, 'none']);
     });
 
+    it('leaves a body unread when told so as the status arrives', async () => {
+      const heads: number[] = [];
+      const response = await makeClient().get(testAddress('missing'), {
+        readBodyOf: ({ status }) => (heads.push(status), status === 200),
+      });
+      expect([heads, response.status, response.body]).toEqual([[404], 404, new Uint8Array()]);
+    });
+
     it('sends the headers it is given', async () => {
       const response = await makeClient().get(testAddress('echo'), {
         headers: { 'x-vantro-asks': 'colours' },

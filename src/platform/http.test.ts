@@ -14,7 +14,7 @@ describeHttpContract('MemoryHttp', () => {
 afterEach(() => vi.unstubAllGlobals());
 
 /** A server whose body never ends (a compressed bomb unpacks like this), counting the reads. */
-function endlessAnswer() {
+function endlessAnswer(status = 200) {
   const served = { chunks: 0, cancelled: false };
   const chunk = new Uint8Array(64 * 1024);
   const body = new ReadableStream<Uint8Array>({
@@ -26,7 +26,7 @@ function endlessAnswer() {
       served.cancelled = true;
     },
   });
-  vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status: 200 })));
+  vi.stubGlobal('fetch', () => Promise.resolve(new Response(body, { status })));
   return served;
 }
 
@@ -37,5 +37,16 @@ describe('webHttp', () => {
     await expect(request).rejects.toBeInstanceOf(BodyTooLargeError);
     expect(served.cancelled).toBe(true);
     expect(served.chunks).toBeLessThanOrEqual(18);
+  });
+
+  it('gives up a body that it is told not to read, unread, at once', async () => {
+    const served = endlessAnswer(500);
+    const response = await webHttp.get('https://themes.example/', {
+      maxBodyBytes: 1024,
+      readBodyOf: ({ status }) => status === 200,
+    });
+    expect([response.status, response.body.byteLength]).toEqual([500, 0]);
+    expect(served.cancelled).toBe(true);
+    expect(served.chunks).toBeLessThanOrEqual(1);
   });
 });

@@ -1,7 +1,11 @@
-/** The answer to an HTTP request: status, headers (names in lower case) and the raw body. */
-export interface HttpResponse {
+/** What an answer says before its body: the status and the headers (names in lower case). */
+export interface HttpHead {
   status: number;
   headers: Record<string, string>;
+}
+
+/** The answer to an HTTP request: status, headers (names in lower case) and the raw body. */
+export interface HttpResponse extends HttpHead {
   body: Uint8Array;
 }
 
@@ -11,6 +15,12 @@ export interface HttpRequestOptions {
   signal?: AbortSignal;
   /** The most body bytes that are read: a longer body ends the request with BodyTooLargeError. */
   maxBodyBytes?: number;
+  /**
+   * Decides, as soon as the status and headers arrive and before any of the body is read,
+   * whether the body is read at all: a body it refuses is given up unread (neither its length
+   * nor its pace matters) and the answer comes with an empty body. Every body is read without it.
+   */
+  readBodyOf?: (head: HttpHead) => boolean;
 }
 
 /** An HTTP client; `get` rejects when no answer arrives (network failure) or it is cut short. */
@@ -60,13 +70,14 @@ const byLowerCaseName = (headers: Iterable<[string, string]>): Record<string, st
   Object.fromEntries(Array.from(headers, ([name, value]) => [name.toLowerCase(), value]));
 
 export const webHttp: HttpClient = {
-  async get(address, { headers = {}, signal, maxBodyBytes = Infinity } = {}) {
+  async get(address, { headers = {}, signal, maxBodyBytes = Infinity, readBodyOf } = {}) {
     const response = await fetch(address, { headers, cache: 'no-store', signal });
-    return {
-      status: response.status,
-      headers: byLowerCaseName(response.headers),
-      body: await readBody(response, maxBodyBytes),
-    };
+    const head = { status: response.status, headers: byLowerCaseName(response.headers) };
+    if (readBodyOf && !readBodyOf(head)) {
+      void response.body?.cancel().catch(() => {});
+      return { ...head, body: new Uint8Array() };
+    }
+    return { ...head, body: await readBody(response, maxBodyBytes) };
   },
 };
 
@@ -90,7 +101,7 @@ export class MemoryHttp implements HttpClient {
 
   async get(
     address: string,
-    { headers = {}, signal, maxBodyBytes = Infinity }: HttpRequestOptions = {},
+    { headers = {}, signal, maxBodyBytes = Infinity, readBodyOf }: HttpRequestOptions = {},
   ): Promise<HttpResponse> {
     this.requests.push({ address, headers });
     const response = await new Promise<HttpResponse>((resolve, reject) => {
@@ -104,7 +115,12 @@ export class MemoryHttp implements HttpClient {
         .then(resolve, reject)
         .finally(() => signal?.removeEventListener('abort', cut));
     });
+    const head = {
+      status: response.status,
+      headers: byLowerCaseName(Object.entries(response.headers)),
+    };
+    if (readBodyOf && !readBodyOf(head)) return { ...head, body: new Uint8Array() };
     if (response.body.byteLength > maxBodyBytes) throw new BodyTooLargeError(maxBodyBytes);
-    return { ...response, headers: byLowerCaseName(Object.entries(response.headers)) };
+    return { ...head, body: response.body };
   }
 }

@@ -125,7 +125,8 @@ describe('fetchCatalogue', () => {
   });
 
   it.each([404, 500])('fails on status %i without reading the body', async (status) => {
-    const platform = platformAnswering({ status, body: utf8('not json') });
+    // Longer than a catalogue may be: only a 200's body is held to the limit.
+    const platform = platformAnswering({ status, body: new Uint8Array(maxCatalogueBytes + 1) });
     expect(await failureOf(fetchCatalogue(platform, server))).toBe(
       'Exception: Failed to load jobs from API',
     );

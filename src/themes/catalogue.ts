@@ -1,10 +1,11 @@
-import { isLosslessNumber, parse } from 'lossless-json';
+import { isLosslessNumber } from 'lossless-json';
 import { BodyTooLargeError } from '../platform/http';
 import type { Platform } from '../platform/Platform';
 import type { DateTime } from '../platform/time/DateTime';
 import { catalogueLogLine } from './catalogueLogLine';
 import { ColorsObj, describeJsonValue, excerpt } from './ColorsObj';
 import { decodeIso88591 } from './iso88591';
+import { readJson } from './jsonReader';
 
 /**
  * A download of the catalogue that failed on the theme server's answer. Its text form,
@@ -94,9 +95,9 @@ export function decodeBody(body: Uint8Array, contentType: string | undefined): s
 }
 
 /** Decoded JSON with every number a `LosslessNumber`; a repeated key keeps its last value. */
-function readJson(text: string): unknown {
+function readCatalogue(text: string): unknown {
   try {
-    return parse(text, null, { onDuplicateKey: ({ newValue }) => newValue });
+    return readJson(text);
   } catch (error) {
     throw new CatalogueError(`The catalogue is not valid JSON: ${messageOf(error)}`, {
       cause: error,
@@ -131,7 +132,10 @@ export const maxCatalogueBytes = 8 * 1024 * 1024;
 /** How long a download may take, from the request to the last byte, before it is given up. */
 export const catalogueTimeoutMs = 30_000;
 
-/** The answer, or the catalogue's own failure when it is too long or too late. */
+/**
+ * The answer, its head logged as it arrives, or the catalogue's own failure when it is too long
+ * or too late. The limits hold for a 200's body only: no other body is read.
+ */
 async function request(
   platform: CataloguePlatform,
   address: string,
@@ -146,6 +150,14 @@ async function request(
     return await platform.http.get(address, {
       signal: signal ? AbortSignal.any([signal, timeout.signal]) : timeout.signal,
       maxBodyBytes: maxCatalogueBytes,
+      // The status is logged and decides before any of the body is read: an error page is
+      // never read, however long or slow it is.
+      readBodyOf: ({ status, headers }) => {
+        platform.log.write(JSON.stringify(headers));
+        platform.log.write('Response code');
+        platform.log.write(String(status));
+        return status === 200;
+      },
     });
   } catch (error) {
     if (!(error instanceof BodyTooLargeError)) throw error;
@@ -169,12 +181,9 @@ export async function fetchCatalogue(
 ): Promise<ColorsObj[]> {
   const address = catalogueAddress(themeServer, platform.clock.now());
   const response = await request(platform, address, signal);
-  platform.log.write(JSON.stringify(response.headers));
-  platform.log.write('Response code');
-  platform.log.write(String(response.status));
   if (response.status !== 200) throw new CatalogueError('Failed to load jobs from API');
 
-  const catalogue = readJson(decodeBody(response.body, response.headers['content-type']));
+  const catalogue = readCatalogue(decodeBody(response.body, response.headers['content-type']));
   if (!Array.isArray(catalogue)) {
     throw new CatalogueError(
       `The catalogue must be a JSON array, but is ${describeJsonValue(catalogue)}`,

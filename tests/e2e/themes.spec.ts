@@ -68,7 +68,13 @@ test('choosing a theme brings a new clock screen in its colours and picture', as
 
 test.describe('a catalogue that cannot be used shows why, and nothing is stored', () => {
   const cases: [string, number, string, string][] = [
-    ['status 404', 404, '[]', 'Exception: Failed to load jobs from API'],
+    // The status decides before the body: a long error page is never read.
+    [
+      'status 404 with a 10 MB page',
+      404,
+      ' '.repeat(10 * 1024 * 1024),
+      'Exception: Failed to load jobs from API',
+    ],
     ['status 500', 500, '[]', 'Exception: Failed to load jobs from API'],
     [
       'an id of 3.0',
@@ -124,6 +130,18 @@ test('a catalogue in Latin-1 without a charset is read as Latin-1', async ({ pag
   await expect(page.getByRole('button', { name: 'Theme 2' })).toBeVisible();
   // Console lines reach the test a moment after the page wrote them.
   await expect.poll(() => lines).toContain('https://example.test/caf\u00e9\u0080.jpg');
+});
+
+test('a catalogue whose unknown keys nest 4,000 deep is read, the keys skipped', async ({
+  page,
+}) => {
+  const deep = `${'{"a":['.repeat(4000)}1${']}'.repeat(4000)}`;
+  await page.route('**/Vantro/package.json*', (route) =>
+    route.fulfill({ status: 200, body: `[{"id":1},{"id":2,"more":${deep}}]` }),
+  );
+  await openApp(page);
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await expect(page.getByRole('button', { name: 'Theme 2' })).toBeVisible();
 });
 
 test('with the store nearly full, a theme is not stored in part, and a message says so', async ({

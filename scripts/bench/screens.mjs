@@ -12,6 +12,7 @@ import {
   waitForClockFace,
 } from '../../tests/e2e/journeys.mjs';
 import { openPage } from './browser.mjs';
+import { LARGE_CATALOGUE_BYTES, MANY_THEMES, serveCatalogue } from './catalogues.mjs';
 import { judgeCycles, perCycle, summariseReadings } from './growth.mjs';
 import { compareSummaries, takeHeapSummary } from './heapSnapshot.mjs';
 import { readMemory } from './memory.mjs';
@@ -44,17 +45,28 @@ async function applyThemeAndClose(page, cycle) {
 }
 
 /**
+ * Themes, the grid of a large catalogue, and the theme screen's close, choosing nothing.
+ * @param {Page} page
+ */
+async function openCatalogueAndClose(page) {
+  await openThemes(page);
+  await page.getByRole('button', { name: `Theme ${FIRST_CARD}`, exact: true }).last().waitFor();
+  await closeThemeScreen(page);
+}
+
+/**
  * @typedef {object} ScreenRoutine
  * @property {string} label
  * @property {number} cycles
  * @property {number} warmCycles  cycles before the heap snapshot that the end is compared with
  * @property {number} readEvery  cycles between memory readings
  * @property {boolean} [judged]  whether it must leave nothing behind
+ * @property {'many' | 'large'} [catalogue]  a catalogue served in place of the sample one
  */
 
 /**
  * The routines; a theme cycle keeps what it stacks, so only the settings cycle is judged.
- * @type {Record<'settings' | 'themes', ScreenRoutine>}
+ * @type {Record<'settings' | 'themes' | 'manyThemes' | 'largeCatalogue', ScreenRoutine>}
  */
 export const screenRoutines = {
   settings: {
@@ -65,6 +77,20 @@ export const screenRoutines = {
     judged: true,
   },
   themes: { label: 'theme apply+close', cycles: THEME_CYCLES, warmCycles: 5, readEvery: 1 },
+  manyThemes: {
+    label: `theme apply+close, ${MANY_THEMES.toLocaleString('en')} themes`,
+    cycles: 10,
+    warmCycles: 3,
+    readEvery: 1,
+    catalogue: 'many',
+  },
+  largeCatalogue: {
+    label: `a ${(LARGE_CATALOGUE_BYTES / 1024 / 1024).toFixed(1)} MB catalogue opened+closed`,
+    cycles: 4,
+    warmCycles: 1,
+    readEvery: 1,
+    catalogue: 'large',
+  },
 };
 /** @typedef {keyof typeof screenRoutines} Routine */
 
@@ -75,6 +101,8 @@ const steps = {
     await closeSettings(page);
   },
   themes: applyThemeAndClose,
+  manyThemes: applyThemeAndClose,
+  largeCatalogue: openCatalogueAndClose,
 };
 
 /**
@@ -97,10 +125,11 @@ async function settledMemory(cdp) {
  * @param {Routine} key
  */
 async function repeat(browser, origin, face, key) {
-  const { label, cycles, warmCycles, readEvery, judged } = screenRoutines[key];
+  const { label, cycles, warmCycles, readEvery, judged, catalogue } = screenRoutines[key];
   const scenario = faceScenarios[face];
   const { context, page, cdp } = await openPage(browser, origin, undefined, PIXEL_RATIO);
   try {
+    if (catalogue) await serveCatalogue(context, origin, catalogue);
     await cdp.send('Performance.enable');
     await scenario.open(page);
     await waitForClockFace(page);

@@ -111,7 +111,7 @@ const browserMbPerCycle = ({ summary, cycles }) =>
   );
 /** @type {Column<ScreenRun>[]} */
 const screenColumns = [
-  ['screens', (r) => (r.routine === 'themes' ? `${r.label} (per shell)` : r.label), 'left'],
+  ['screens', (r) => (r.routine === 'settings' ? r.label : `${r.label} (per shell)`), 'left'],
   ['face', (r) => r.faceLabel, 'left'],
   ['cycles', (r) => String(r.cycles)],
   ['wall s', (r) => r.wallSeconds.toFixed(1)],

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AdHelper } from '../ads/AdHelper';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { Opener, render, settle } from '../test/render';
+import { render, settle } from '../test/render';
 import { ColorsObj, type ThemeFields } from './ColorsObj';
 import { Themes } from './Themes';
 
@@ -100,18 +100,11 @@ describe('Themes', () => {
     });
   });
 
-  it('stops loading the previews of cards that leave it, and gives back its cards when covered', () => {
+  it('stops loading the previews of cards that leave it', () => {
     const platform = createTestPlatform();
     platform.pictures.fallback = 'pending';
-    const themes = Array.from({ length: 40 }, (_, id) => new ColorsObj({ id, image: preview(id) }));
-    const { container } = render(
-      <>
-        <Opener label="close" screen={<p>cover</p>} route="slideUp" />
-        <Themes list={themes} />
-      </>,
-      { platform, stack: true },
-    );
-    const grid = container.querySelector<HTMLElement>('.themes')!;
+    const themes = Array.from({ length: 40 }, (_, id) => ({ id, image: preview(id) }));
+    const { grid } = showGrid(themes, platform);
     Object.defineProperties(grid, {
       clientWidth: { value: 1280, configurable: true },
       clientHeight: { value: 664 },
@@ -119,11 +112,6 @@ describe('Themes', () => {
     });
     fireEvent.scroll(grid);
     expect(platform.pictures.cutShort).toEqual([1, 2, 3, 4, 5, 6, 7].map(preview));
-
-    const shown = cardNames().flatMap((name) => (name ? [preview(Number(name.slice(6)))] : []));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
-    expect(cardNames()).toEqual([null]);
-    expect(platform.pictures.cutShort).toEqual([1, 2, 3, 4, 5, 6, 7].map(preview).concat(shown));
   });
 
   it('builds only the rows near the visible part of a large catalogue', () => {

@@ -10,7 +10,6 @@ import {
 } from 'react';
 import { ThemeAd } from '../ads/ThemeAd';
 import { usePlatform } from '../platform/PlatformContext';
-import { usePageCovered } from '../ui/pageCovered';
 import { useSnackbar } from '../ui/Snackbar';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { applyTheme } from './applyTheme';
@@ -44,8 +43,6 @@ const ThemeCell = memo(function ThemeCell({ theme, index, onApply }: ThemeCellPr
   );
 });
 
-const noRows = { first: 0, end: 0 };
-
 /**
  * The grid of the catalogue's themes: two columns without gaps, one cell per theme, each cell in
  * the display's shape. Only the rows near the visible part are built, so a catalogue of
@@ -69,9 +66,7 @@ export function Themes({ list }: { list: readonly ColorsObj[] }) {
     () => gridWindow.follow(grid.current!, { cell: metrics, rowCount }),
     [gridWindow, metrics, rowCount],
   );
-  const nearRows = useSyncExternalStore(gridWindow.subscribe, gridWindow.rows);
-  // A covered grid gives back its cards and their pictures; it builds them again when shown.
-  const rows = usePageCovered() ? noRows : nearRows;
+  const rows = useSyncExternalStore(gridWindow.subscribe, gridWindow.rows);
   const say = useSnackbar();
   // The clock shows the theme once the theme screen closes; the message says it took.
   const apply = useCallback(

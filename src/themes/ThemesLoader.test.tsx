@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../platform/http';
 import { createTestPlatform } from '../platform/Platform';
 import { Opener, render, settle } from '../test/render';
+import { useNavigator } from '../ui/Navigator';
 import { ThemeScreen } from './ThemeScreen';
 import { ThemesLoader } from './ThemesLoader';
 
@@ -115,6 +116,36 @@ describe('ThemesLoader', () => {
     expect(platform.http.cutShort).toHaveLength(1);
     expect(platform.http.requests).toHaveLength(1);
     expect(platform.clock.pendingTimers).toBe(0);
+  });
+
+  it('drops its catalogue and cards while covered, and downloads afresh when shown again', async () => {
+    const platform = createTestPlatform();
+    platform.pictures.fallback = 'pending';
+    const catalogue = '[{"id": 1}, {"id": 2, "image": "https://p/2.jpg"}]';
+    platform.http.handler = () => ({ status: 200, headers: json, body: utf8(catalogue) });
+    function Cover() {
+      const stack = useNavigator();
+      return <button onClick={() => stack.pop()}>back</button>;
+    }
+    render(
+      <>
+        <Opener label="cover" screen={<Cover />} route="slideUp" />
+        <ThemesLoader download={ThemeScreen._startDownload} />
+      </>,
+      { platform, stack: true },
+    );
+    await settle();
+    expect(themeButtons()).toEqual(['Theme 2']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'cover' }));
+    await settle();
+    expect(screen.queryAllByRole('button', { name: /^Theme /, hidden: true })).toEqual([]);
+    expect(platform.pictures.cutShort).toEqual(['https://p/2.jpg']);
+
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await settle();
+    expect(themeButtons()).toEqual(['Theme 2']);
+    expect(platform.http.requests).toHaveLength(2);
   });
 
   it("shows the HTTP client's own text when no answer arrives", async () => {

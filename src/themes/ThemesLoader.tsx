@@ -31,12 +31,15 @@ interface ThemesLoaderProps {
 /**
  * The theme screen's body. It starts a fresh catalogue download when it is made, then shows
  * "Loading....", the grid once the catalogue arrives, or the failure's text with "Try again",
- * which starts a fresh download. Focus stays in the body while the new download runs. A theme
- * screen that is closed lies under the new shell for good, and gives up a download still
- * running: a late catalogue would only hold up the clock that shows above it.
+ * which starts a fresh download. Focus stays in the body while the new download runs. A covered
+ * theme screen (a closed one lies under the new shell for good) gives up a download still
+ * running, and drops the catalogue and the cards it had: a late catalogue would only hold up the
+ * clock that shows above it, and a kept one would stay in memory for nothing. Shown again, it
+ * downloads the catalogue afresh.
  */
 export function ThemesLoader({ download }: ThemesLoaderProps) {
   const [attempt, setAttempt] = useState(0);
+  const covered = usePageCovered();
   const body = useRef<HTMLDivElement>(null);
   const tryAgain = () => {
     body.current?.focus({ preventScroll: true });
@@ -44,7 +47,7 @@ export function ThemesLoader({ download }: ThemesLoaderProps) {
   };
   return (
     <div className="themes-loader" ref={body} tabIndex={-1}>
-      <CatalogueDownload key={attempt} download={download} onTryAgain={tryAgain} />
+      {!covered && <CatalogueDownload key={attempt} download={download} onTryAgain={tryAgain} />}
     </div>
   );
 }
@@ -56,8 +59,7 @@ function CatalogueDownload({
 }: ThemesLoaderProps & { onTryAgain: () => void }) {
   const platform = usePlatform();
   const [download, setDownload] = useState<Download>({ state: 'waiting' });
-  const covered = usePageCovered();
-  const downloading = download.state === 'waiting' && !covered;
+  const downloading = download.state === 'waiting';
 
   useRequest(
     (signal) => (downloading ? startDownload(platform, signal) : null),

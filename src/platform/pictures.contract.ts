@@ -21,6 +21,11 @@ export function describePictureLoaderContract(name: string, makeLoader: () => Pi
       await expect(makeLoader().load(address)).rejects.toThrow(address);
     });
 
+    it('refuses an address longer than 8 KB, which no picture needs', async () => {
+      const long = `${testAddress('pixel.png')}?${'x'.repeat(8 * 1024)}`;
+      await expect(makeLoader().load(long)).rejects.toThrow(/longer than 8 KB/);
+    });
+
     it('stops at its signal, with the signal’s reason', async () => {
       const gone = new AbortController();
       const reason = new Error('The card left the screen');

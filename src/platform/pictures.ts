@@ -20,8 +20,17 @@ export interface PictureLoader {
   load(address: string, options?: PictureLoadOptions): Promise<void>;
 }
 
-/** Only http(s) addresses are loaded; anything else is a failure, never a request. */
+/** The longest picture address that is loaded or stored: no sane one comes near it. */
+export const maxPictureAddressChars = 8 * 1024;
+
+/**
+ * Only http(s) addresses of at most `maxPictureAddressChars` are loaded; anything else is a
+ * failure, never a request.
+ */
 export function checkPictureAddress(address: string): URL {
+  if (address.length > maxPictureAddressChars) {
+    throw new Error(`a picture address of ${address.length} characters is longer than 8 KB`);
+  }
   let url: URL;
   try {
     url = new URL(address);

@@ -100,6 +100,20 @@ describe('Themes', () => {
     });
   });
 
+  it.each([
+    ['a theme with values', { id: 1, hingeColor: '010101' }, 'Theme applied'],
+    ['a theme without values', {}, ''],
+    ['a theme with a data: picture', { image: 'data:,', hingeColor: '010101' }, /^The theme could/],
+  ])('says what choosing %s came to', async (_, fields, message) => {
+    vi.spyOn(AdHelper, 'loadRewardAd').mockResolvedValue();
+    render(<Themes list={[new ColorsObj(), new ColorsObj(fields)]} />, { snackbar: true });
+    fireEvent.click(screen.getByRole('button', { name: 'Theme 1' }));
+    await settle();
+    const said = screen.getByRole('status').textContent;
+    if (typeof message === 'string') expect(said).toBe(message);
+    else expect(said).toMatch(message);
+  });
+
   it('stops loading the previews of cards that leave it', () => {
     const platform = createTestPlatform();
     platform.pictures.fallback = 'pending';

@@ -68,12 +68,10 @@ export function Themes({ list }: { list: readonly ColorsObj[] }) {
   );
   const rows = useSyncExternalStore(gridWindow.subscribe, gridWindow.rows);
   const say = useSnackbar();
-  // The clock shows the theme once the theme screen closes; the message says it took.
+  // The clock shows the theme once the theme screen closes; the message says whether it took.
   const apply = useCallback(
     (theme: ColorsObj) =>
-      void applyTheme(theme, platform).then((stored) =>
-        say(stored ? 'Theme applied' : 'The theme could not be saved'),
-      ),
+      void applyTheme(theme, platform).then((message) => message !== undefined && say(message)),
     [platform, say],
   );
 

@@ -30,6 +30,8 @@ const theme: Required<ThemeFields> = {
   iconColor: '666666',
 };
 
+const notSaved = 'The theme could not be saved';
+
 const tableOrder = [
   'id',
   'hingeColor',
@@ -67,7 +69,7 @@ describe('applyTheme', () => {
     const applying = applyTheme(new ColorsObj(theme), platform, startRewardedAd);
     expect(startRewardedAd).toHaveBeenCalledOnce();
     expect(storage.writes).toEqual([]);
-    await expect(applying).resolves.toBe(true);
+    await expect(applying).resolves.toBe('Theme applied');
 
     expect(storage.writes).toEqual(tableOrder);
     expect(Object.fromEntries(storage.items)).toEqual({
@@ -112,7 +114,7 @@ describe('applyTheme', () => {
     async (_, initial, key) => {
       const { storage, platform, startRewardedAd } = setUp(initial);
       storage.refused.add(key);
-      expect(await applyTheme(new ColorsObj(theme), platform, startRewardedAd)).toBe(false);
+      expect(await applyTheme(new ColorsObj(theme), platform, startRewardedAd)).toBe(notSaved);
 
       expect(Object.fromEntries(storage.items)).toEqual(initial);
       expect(platform.log.lines.slice(1)).toEqual([
@@ -121,6 +123,42 @@ describe('applyTheme', () => {
       ]);
     },
   );
+
+  it('stores nothing for a theme without values, and has nothing to say', async () => {
+    const { storage, platform, startRewardedAd } = setUp(previousTheme);
+    expect(await applyTheme(new ColorsObj({}), platform, startRewardedAd)).toBeUndefined();
+    expect(storage.writes).toEqual([]);
+    expect(startRewardedAd).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [
+      'a data: preview',
+      'image',
+      'data:image/png;base64,AAAA',
+      'its preview picture address is not',
+    ],
+    ['a javascript: background', 'backgroundPicture', 'javascript:alert(1)', 'its background'],
+    ['a background that is no address', 'backgroundPicture', 'not an address', 'its background'],
+    [
+      'a background address over 8 KB',
+      'backgroundPicture',
+      `https://images.example/${'x'.repeat(8 * 1024)}.jpg`,
+      'its background picture address is longer than 8 KB',
+    ],
+  ] as const)('fails a theme with %s before writing anything', async (_, field, address, why) => {
+    const { storage, platform, startRewardedAd } = setUp(previousTheme);
+    const message = await applyTheme(
+      new ColorsObj({ ...theme, [field]: address }),
+      platform,
+      startRewardedAd,
+    );
+    expect(message).toMatch(new RegExp(`^${notSaved}: ${why}`));
+    expect(storage.writes).toEqual([]);
+    expect(platform.log.lines).toEqual([
+      `Theme not stored: ${message!.slice(notSaved.length + 2)}`,
+    ]);
+  });
 
   it('logs "null" for the icon colour when neither the theme nor the store has one', async () => {
     const { platform, startRewardedAd } = setUp();
@@ -131,7 +169,9 @@ describe('applyTheme', () => {
   it('ends in the debug log when the store is refused or full, and never rejects', async () => {
     const refused = createTestPlatform({ storageRefused: true });
     const startRewardedAd = vi.fn(() => Promise.resolve());
-    await expect(applyTheme(new ColorsObj(theme), refused, startRewardedAd)).resolves.toBe(false);
+    await expect(applyTheme(new ColorsObj(theme), refused, startRewardedAd)).resolves.toBe(
+      notSaved,
+    );
     expect(startRewardedAd).toHaveBeenCalledOnce();
     expect(refused.log.lines).toEqual([
       'Preferences store failed: SecurityError: Access to storage is denied.',
@@ -144,7 +184,7 @@ describe('applyTheme', () => {
       platform,
       startRewardedAd,
     );
-    await expect(applying).resolves.toBe(false);
+    await expect(applying).resolves.toBe(notSaved);
     expect(platform.log.lines).toEqual([
       'null',
       expect.stringMatching(/^Theme setting "id" not stored: .*quota has been exceeded/),

@@ -1,6 +1,7 @@
 import { AdHelper } from '../ads/AdHelper';
 import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
+import { checkPictureAddress, maxPictureAddressChars } from '../platform/pictures';
 import type { Setting, StoredValue } from '../settings/setting';
 import { themeSettings, type ThemeSetting } from '../settings/settings';
 import { entry, type SettingEntry } from '../settings/SettingsStore';
@@ -21,30 +22,63 @@ function themeValues(theme: ColorsObj): SettingEntry[] {
   });
 }
 
+const pictureFields = [
+  ['image', 'preview picture'],
+  ['backgroundPicture', 'background picture'],
+] as const;
+
+/** Why the theme cannot be stored as it is: a picture address that no picture can have. */
+function pictureFault(theme: ColorsObj): string | undefined {
+  for (const [field, name] of pictureFields) {
+    const address = theme[field];
+    if (address === undefined) continue;
+    if (address.length > maxPictureAddressChars) {
+      return `its ${name} address is longer than ${maxPictureAddressChars / 1024} KB`;
+    }
+    try {
+      checkPictureAddress(address);
+    } catch {
+      return `its ${name} address is not an http or https address`;
+    }
+  }
+  return undefined;
+}
+
+const notSaved = 'The theme could not be saved';
+
 /**
  * Applies a theme chosen on the theme screen: starts a rewarded advertisement, not waited for,
  * then writes the theme's values into the appearance settings and logs the stored icon colour.
- * Resolves to whether the theme was stored.
+ * Resolves to the message for the person who chose it: "Theme applied", why it was not stored,
+ * or none for a theme that has nothing to store.
  *
  * A value that the theme lacks leaves its setting as it was, while every value it has is
  * written: stopping at the first gap would leave half of one theme mixed with another. All
  * writes are made in one go, so of two quick taps the later theme is the one stored. A theme is
  * stored whole or not at all: when the store refuses a value (it is full, or the value does not
  * fit), the values already written for the theme are put back as they were, so that no clock
- * shows new colours over old pictures. Never rejects; the store's failures go to the debug log.
+ * shows new colours over old pictures. A picture address that is not http(s), or longer than any
+ * sane one, fails the theme before anything is written, so that no theme can fill the store.
+ * Never rejects; the store's failures go to the debug log.
  */
 export async function applyTheme(
   theme: ColorsObj,
   platform: ThemeStorePlatform,
   startRewardedAd: () => Promise<void> = () => AdHelper.loadRewardAd(),
-): Promise<boolean> {
+): Promise<string | undefined> {
   void startRewardedAd();
   const { log } = platform;
+  const fault = pictureFault(theme);
+  if (fault !== undefined) {
+    log.write(`Theme not stored: ${fault}`);
+    return `${notSaved}: ${fault}`;
+  }
   const store = settingsStoreOf(platform);
-  const outcome = await store.setAll(themeValues(theme));
-  if (!outcome.stored && outcome.why === 'unavailable') return false;
+  const values = themeValues(theme);
+  const outcome = await store.setAll(values);
+  if (!outcome.stored && outcome.why === 'unavailable') return notSaved;
   log.write(store.storedText(themeSettings.iconColor) ?? 'null');
-  if (outcome.stored) return true;
+  if (outcome.stored) return values.length > 0 ? 'Theme applied' : undefined;
   for (const { key, error } of outcome.refused) {
     log.write(`Theme setting "${key}" not stored: ${describeError(error)}`);
   }
@@ -54,5 +88,5 @@ export async function applyTheme(
         (outcome.putBackRefused > 0 ? `, ${outcome.putBackRefused} of them refused` : ''),
     );
   }
-  return false;
+  return notSaved;
 }

@@ -5,7 +5,7 @@ import { createTestPlatform } from '../platform/Platform';
 import { Opener, render, settle } from '../test/render';
 import { useNavigator } from '../ui/Navigator';
 import { ThemeScreen } from './ThemeScreen';
-import { ThemesLoader } from './ThemesLoader';
+import { catalogueFailedSummary, ThemesLoader } from './ThemesLoader';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const json = { 'content-type': 'application/json; charset=utf-8' };
@@ -68,6 +68,8 @@ describe('ThemesLoader', () => {
 
       const failure = screen.getByText(text);
       expect(failure.className).toBe('themes-failure');
+      // A plain line for a person comes first.
+      expect(failure.previousElementSibling?.textContent).toBe(catalogueFailedSummary);
       expect(themeButtons()).toEqual([]);
       expect(platform.storage.items.size).toBe(0);
       expect(platform.log.lines.at(-1)).toBe(`Theme catalogue: failed, ${failure.textContent}`);

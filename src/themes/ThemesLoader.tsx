@@ -23,6 +23,10 @@ function describeDownload(download: Download): string {
   }
 }
 
+/** What a failed download means to a person, above the failure's own text. */
+export const catalogueFailedSummary =
+  'The themes could not be loaded. Check the connection, then try again.';
+
 interface ThemesLoaderProps {
   /** Starts a download of the catalogue; the signal cuts it short. */
   download: (platform: Platform, signal: AbortSignal) => Promise<ColorsObj[]>;
@@ -30,8 +34,8 @@ interface ThemesLoaderProps {
 
 /**
  * The theme screen's body. It starts a fresh catalogue download when it is made, then shows
- * "Loading....", the grid once the catalogue arrives, or the failure's text with "Try again",
- * which starts a fresh download. Focus stays in the body while the new download runs. A covered
+ * "Loading....", the grid once the catalogue arrives, or a plain line for a person and the
+ * failure's own text below it, with "Try again", which starts a fresh download. Focus stays in the body while the new download runs. A covered
  * theme screen (a closed one lies under the new shell for good) gives up a download still
  * running, and drops the catalogue and the cards it had: a late catalogue would only hold up the
  * clock that shows above it, and a kept one would stay in memory for nothing. Shown again, it
@@ -82,6 +86,7 @@ function CatalogueDownload({
     case 'failed':
       return (
         <div className="themes-failed">
+          <p className="themes-failed-summary">{catalogueFailedSummary}</p>
           <p className="themes-failure">{String(download.error)}</p>
           <button type="button" className="themes-try-again" onClick={onTryAgain}>
             Try again

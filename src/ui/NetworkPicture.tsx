@@ -42,14 +42,24 @@ export function NetworkPicture({
   const state = loaded.address === address ? loaded.state : 'loading';
 
   useRequest(
-    (signal) => {
-      checkPictureAddress(address);
-      return pictures.load(address, { signal, keepAs });
+    // Each load answers for its own address: a load that ends after the address has changed,
+    // before it is cut short, must not show the new address as loaded.
+    async (signal) => {
+      try {
+        checkPictureAddress(address);
+        await pictures.load(address, { signal, keepAs });
+        return { address, state: 'loaded' as const };
+      } catch (error) {
+        return { address, state: 'failed' as const, error };
+      }
     },
     [address, pictures, keepAs],
     (outcome) => {
-      if (!outcome.ok) log.write(`Picture not loaded: ${describeError(outcome.error)}`);
-      setLoaded({ address, state: outcome.ok ? 'loaded' : 'failed' });
+      // The load above never rejects: its failure comes with its address.
+      if (!outcome.ok) return;
+      const load = outcome.value;
+      if (load.state === 'failed') log.write(`Picture not loaded: ${describeError(load.error)}`);
+      setLoaded({ address: load.address, state: load.state });
     },
   );
 

@@ -57,9 +57,12 @@ describe('ThemeAd', () => {
 describe('AdaptiveBanner', () => {
   it.each([
     [720, '50px'],
-    [1080, '90px'],
+    // The standard 90 would not fit its 80-high row.
+    [1080, '80px'],
   ])('on a display %i high takes the full width and %s', async (displayHeight, height) => {
-    const { loadFor, region } = await showBanner(<AdaptiveBanner />, { displayHeight });
+    const { loadFor, region } = await showBanner(<AdaptiveBanner maxHeight={80} />, {
+      displayHeight,
+    });
     expect(region.style).toMatchObject({ width: '100%', height });
     await loadFor(400);
     expect(region.textContent).toContain('Test Ad');

@@ -18,6 +18,8 @@ interface BannerViewProps {
   size: BannerSize;
   /** Holds the advertisement inside the banner's box. */
   wrapper?: ComponentType<{ children: ReactNode }>;
+  /** The most an adaptive banner may take: the height of the place that holds it. */
+  maxHeight?: number;
 }
 
 /**
@@ -25,7 +27,7 @@ interface BannerViewProps {
  * and releases the advertisement when it goes away. Its box keeps its size whether or not an
  * advertisement loads, so the layout around it never jumps; without an ad SDK it stays empty.
  */
-export function BannerView({ size, wrapper: Wrapper }: BannerViewProps) {
+export function BannerView({ size, wrapper: Wrapper, maxHeight = Infinity }: BannerViewProps) {
   const { log } = usePlatform();
   const sdk = useAdSdk();
   const displayHeight = useDisplayMetrics().height;
@@ -43,7 +45,7 @@ export function BannerView({ size, wrapper: Wrapper }: BannerViewProps) {
 
   const box =
     size === 'adaptive'
-      ? { width: '100%', height: adaptiveBannerHeight(displayHeight) }
+      ? { width: '100%', height: Math.min(adaptiveBannerHeight(displayHeight), maxHeight) }
       : { width: size.width, height: size.height };
   const ad = <div ref={slot} className="banner-view__slot" />;
   return (

@@ -22,6 +22,9 @@ interface Entry {
   pressed?: boolean;
 }
 
+/** The banner row's height: its banner takes no more. */
+const bannerRowHeight = 80;
+
 /** The user closed the share sheet without sharing: that was their choice, nothing to say. */
 const dismissed = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
 
@@ -65,8 +68,8 @@ export function SettingsCard({ onTheme, onAbout, onSupport, onClockOptions }: Se
 
   return (
     <div className="settings-card">
-      <div className="settings-banner-row">
-        <AdaptiveBanner />
+      <div className="settings-banner-row" style={{ height: bannerRowHeight }}>
+        <AdaptiveBanner maxHeight={bannerRowHeight} />
       </div>
       <div className="settings-entries">
         {entries.map(({ label, action, pressed }) => (

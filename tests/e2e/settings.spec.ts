@@ -65,6 +65,26 @@ test('the settings menu: banner, seven entries, torch, share and rating', async 
     });
 });
 
+test.describe('on a monitor', () => {
+  test.use({ viewport: { width: 1920, height: 1080 } });
+
+  test('the banner lies wholly inside its row', async ({ page }) => {
+    await openApp(page);
+    await openSettings(page);
+    const banner = page.getByRole('region', { name: 'Advertisement' }).last();
+    await expect(banner).toContainText('Test Ad');
+    const boxes = await banner.evaluate((region) =>
+      [region, region.parentElement!].map((element) => {
+        const { top, bottom } = element.getBoundingClientRect();
+        return { top, bottom };
+      }),
+    );
+    const [own, row] = boxes;
+    expect(own!.top).toBeGreaterThanOrEqual(row!.top);
+    expect(own!.bottom).toBeLessThanOrEqual(row!.bottom);
+  });
+});
+
 test('about and support open inside the menu; each rewarded flow starts where it should', async ({
   page,
 }) => {

@@ -66,6 +66,34 @@ test.describe('a short message says what happened where nothing else would', () 
     );
   });
 
+  for (const viewport of [
+    { width: 568, height: 320 },
+    { width: 320, height: 568 },
+  ]) {
+    test(`at ${viewport.width}×${viewport.height} the message leaves every button clear`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await openApp(page);
+      await page.getByRole('button', { name: 'Torch' }).click();
+      const message = page.getByRole('status');
+      await expect(message).toHaveText('This device has no torch');
+      await message.evaluate((region) =>
+        Promise.all(region.getAnimations({ subtree: true }).map((a) => a.finished)),
+      );
+      const box = (await message.boundingBox())!;
+      for (const button of await page.getByRole('button').all()) {
+        const other = (await button.boundingBox())!;
+        const apart =
+          box.x + box.width <= other.x ||
+          other.x + other.width <= box.x ||
+          box.y + box.height <= other.y ||
+          other.y + other.height <= box.y;
+        expect(apart, `${await button.getAttribute('aria-label')} is covered`).toBe(true);
+      }
+    });
+  }
+
   test('the message goes after four seconds', async ({ page }) => {
     await page.clock.install();
     await openApp(page);

@@ -1,6 +1,6 @@
 // Catalogues far larger than the sample one, served in place of it to the bench's page: one
 // of many themes, and one near the download's 8 MB limit. Their themes are the sample ones, with
-// the sample pictures, numbered on.
+// the sample pictures, numbered on from 1 as the sample ones are.
 import { sampleCatalogue } from '../sample-theme-server.mjs';
 /** @import { BrowserContext } from 'playwright-core' */
 
@@ -10,7 +10,7 @@ export const LARGE_CATALOGUE_BYTES = 7.9 * 1024 * 1024;
 const NOTE = 'A theme for the bedside, in the colours of the evening sky. '.repeat(17);
 
 /**
- * The sample themes over and over, numbered 0, 1, 2, … until `enough` says the list is long.
+ * The sample themes over and over, numbered 1, 2, 3, … until `enough` says the list is long.
  * @param {string} origin
  * @param {(themes: object[], bytes: number) => boolean} enough
  * @param {object} [more]  keys that each theme has besides its own
@@ -21,7 +21,7 @@ async function repeatedThemes(origin, enough, more = {}) {
   const themes = [];
   let bytes = 2;
   while (!enough(themes, bytes)) {
-    const theme = { ...samples[themes.length % samples.length], id: themes.length, ...more };
+    const theme = { ...samples[themes.length % samples.length], id: themes.length + 1, ...more };
     bytes += JSON.stringify(theme).length + 1;
     themes.push(theme);
   }

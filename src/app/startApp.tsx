@@ -3,9 +3,9 @@ import { createRoot } from 'react-dom/client';
 import { AdHelper } from '../ads/AdHelper';
 import { AdSdkContext } from '../ads/AdSdkContext';
 import { TestAdNetwork } from '../ads/TestAdNetwork';
-import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider, usePlatform } from '../platform/PlatformContext';
+import { logTorchFailure } from '../platform/torch';
 import { BackStack, closeOnEscape } from '../ui/BackStack';
 import { BackStackContext } from '../ui/pageBack';
 import { ScreensContext } from '../ui/screens';
@@ -34,9 +34,7 @@ export function startApp(platform: Platform, root: HTMLElement): void {
   const testAds = platform.config.adMode === 'test';
   const adSdk = testAds ? new TestAdNetwork(platform, {}, backStack) : undefined;
   void AdHelper.adConfig(platform, adSdk);
-  void platform.torch
-    .initialise()
-    .catch((error: unknown) => platform.log.write(`Torch: ${describeError(error)}`));
+  void platform.torch.initialise().catch((error: unknown) => logTorchFailure(platform.log, error));
   createRoot(root).render(
     <PlatformProvider platform={platform}>
       <BackStackContext value={backStack}>

@@ -1,10 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDebugLog } from './debugLog';
-import { webTorch, type TorchFailure } from './torch';
+import { describeTorchContract } from './torch.contract';
+import { MemoryTorch, webTorch, type TorchFailure } from './torch';
 
-/** A rear camera with one video track; `torch` says whether the track offers the torch. */
+/**
+ * A rear camera with one video track; `torch` says whether the track offers the torch, and
+ * `shines` whether the torch gives light.
+ */
 function fakeCamera({ torch = true, applyFails = false } = {}) {
   const ended = new EventTarget();
+  let torchSet = false;
   const track = {
     addEventListener: ended.addEventListener.bind(ended),
     removeEventListener: ended.removeEventListener.bind(ended),
@@ -16,10 +21,10 @@ function fakeCamera({ torch = true, applyFails = false } = {}) {
     readyState: 'live' as MediaStreamTrackState,
     getCapabilities: () => (torch ? { torch: true } : {}),
     applyConstraints: vi.fn((constraints: MediaTrackConstraints) => {
-      void constraints;
-      return applyFails
-        ? Promise.reject(new DOMException('torch refused', 'OverconstrainedError'))
-        : Promise.resolve();
+      if (applyFails)
+        return Promise.reject(new DOMException('torch refused', 'OverconstrainedError'));
+      torchSet = (constraints.advanced?.[0] as { torch?: boolean } | undefined)?.torch === true;
+      return Promise.resolve();
     }),
     stop: vi.fn(() => {
       track.readyState = 'ended';
@@ -31,7 +36,7 @@ function fakeCamera({ torch = true, applyFails = false } = {}) {
     track.readyState = 'live'; // a fresh track each time the camera is opened
     return Promise.resolve(stream);
   });
-  return { track, getUserMedia };
+  return { track, getUserMedia, shines: () => torchSet && track.readyState === 'live' };
 }
 
 function torchWith(mediaDevices: unknown) {
@@ -41,6 +46,34 @@ function torchWith(mediaDevices: unknown) {
 }
 
 afterEach(() => vi.unstubAllGlobals());
+
+const refused = (name: string) => () => Promise.reject(new DOMException('refused', name));
+
+describeTorchContract('webTorch', (device) => {
+  const camera = fakeCamera({
+    torch: device !== 'has no torch',
+    applyFails: device === 'declines',
+  });
+  const getUserMedia =
+    device === 'refuses the camera' ? refused('NotAllowedError') : camera.getUserMedia;
+  const { torch, log } = torchWith({ getUserMedia });
+  return { torch, log, shines: camera.shines, putOut: () => camera.track.endByItself() };
+});
+
+describeTorchContract('MemoryTorch', (device) => {
+  const log = new MemoryDebugLog();
+  const torch = new MemoryTorch(log);
+  if (device !== 'has a torch') {
+    torch.failure = new Error(`the device ${device}`);
+    const kinds = {
+      'has no torch': 'noTorch',
+      'refuses the camera': 'refused',
+      declines: 'failed',
+    } as const;
+    torch.failureKind = kinds[device];
+  }
+  return { torch, log, shines: () => torch.isOn, putOut: () => torch.goOut() };
+});
 
 describe('webTorch', () => {
   it('opens the rear camera on the first toggle and releases it when the torch goes off', async () => {
@@ -78,8 +111,6 @@ describe('webTorch', () => {
     expect(seen).toEqual([true, false, true, false]);
     expect(torch.isLit()).toBe(false);
   });
-
-  const refused = (name: string) => () => Promise.reject(new DOMException('refused', name));
 
   it.each<[string, unknown, string, TorchFailure]>([
     ['no camera access at all', undefined, 'this browser gives no access to a camera', 'noTorch'],

@@ -33,6 +33,11 @@ interface TorchConstraints extends MediaTrackConstraintSet {
   torch?: boolean;
 }
 
+/** The debug log's line for whatever kept the torch from doing what was asked. */
+export function logTorchFailure(log: DebugLog, error: unknown): void {
+  log.write(`Torch: ${describeError(error)}`);
+}
+
 const torchSetting = (on: boolean): MediaTrackConstraints => ({
   advanced: [{ torch: on } as TorchConstraints],
 });
@@ -57,7 +62,7 @@ export function webTorch(log: DebugLog): TorchService {
   const listeners = new ListenerSet<void>();
 
   const failed = (error: unknown, failure: TorchFailure) => {
-    log.write(`Torch: ${describeError(error)}`);
+    logTorchFailure(log, error);
     return failure;
   };
 
@@ -128,7 +133,7 @@ export function webTorch(log: DebugLog): TorchService {
 
 /**
  * Test double: counts the calls and keeps the torch's state; set `failure` to make toggles fail,
- * for the reason in `failureKind`.
+ * for the reason in `failureKind`; `goOut` puts it out as the device would.
  */
 export class MemoryTorch implements TorchService {
   initialised = 0;
@@ -148,7 +153,7 @@ export class MemoryTorch implements TorchService {
   toggle(): Promise<TorchFailure | undefined> {
     this.toggles++;
     if (this.failure !== undefined) {
-      this.log.write(`Torch: ${describeError(this.failure)}`);
+      logTorchFailure(this.log, this.failure);
       return Promise.resolve(this.failureKind);
     }
     this.isOn = !this.isOn;
@@ -158,6 +163,13 @@ export class MemoryTorch implements TorchService {
 
   isLit(): boolean {
     return this.isOn;
+  }
+
+  /** The torch goes out by itself, as when another app takes the camera. */
+  goOut(): void {
+    if (!this.isOn) return;
+    this.isOn = false;
+    this.listeners.emit();
   }
 
   listen(listener: () => void): Unsubscribe {

@@ -1,0 +1,4 @@
+import { describeHistoryContract } from './history.contract';
+import { webHistory } from './history';
+
+describeHistoryContract('webHistory', webHistory);

@@ -1,0 +1,4 @@
+import { describeHistoryContract } from './history.contract';
+import { MemoryHistory } from './history';
+
+describeHistoryContract('MemoryHistory', () => new MemoryHistory());

@@ -56,7 +56,7 @@ export function RewardedAdDialog({
 
   return (
     <div
-      className="rewarded-ad"
+      className="rewarded-ad night-veiled"
       role="dialog"
       aria-modal="true"
       aria-label="Advertisement"

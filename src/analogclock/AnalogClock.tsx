@@ -29,6 +29,8 @@ export interface AnalogClockProps extends FaceColors {
   readonly decoration?: BoxDecoration;
   /** Seconds (the second hand) and 12- or 24-hour form of the accessible name. */
   readonly format?: TimeFormat;
+  /** The numerals drawn large (see `AnalogClockPainter`). */
+  readonly largeNumerals?: boolean;
 }
 
 /**
@@ -63,6 +65,7 @@ export function AnalogClock({
   height,
   decoration = plainDecoration,
   format = fullTime,
+  largeNumerals = false,
   ...colors
 }: AnalogClockProps) {
   const { clock, display } = usePlatform();
@@ -83,6 +86,7 @@ export function AnalogClock({
     ...colors,
     numerals,
     showSecondHand: format.showSeconds,
+    largeNumerals,
   });
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painted = useRef<Painted>(undefined);

@@ -20,7 +20,17 @@ export interface AnalogClockPainterConfig extends FaceColors {
   readonly numerals: readonly string[];
   /** False leaves the second hand out (and a new second alone draws nothing new). */
   readonly showSecondHand?: boolean;
+  /**
+   * True draws the numerals large enough to read across a room: 0.18 R (their capitals about
+   * 0.13 R high) on a ring of 0.70 R, so that the widest of them stays inside the tick dots and
+   * all stay clear of the hub. False keeps them at 0.02 R on the ring of 0.79 R.
+   */
+  readonly largeNumerals?: boolean;
 }
+
+/** The large numerals' font size and ring, as shares of the dial radius. */
+export const largeNumeralFont = 0.18;
+export const largeNumeralRing = 0.7;
 
 const colorKeys = [
   'dialColor',
@@ -80,6 +90,7 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
   readonly centerDotColor: HexColor;
   readonly numerals: readonly string[];
   readonly showSecondHand: boolean;
+  readonly largeNumerals: boolean;
   private readonly textLayout = new TextLayout();
 
   constructor(config: AnalogClockPainterConfig) {
@@ -93,6 +104,7 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
     this.centerDotColor = config.centerDotColor;
     this.numerals = config.numerals;
     this.showSecondHand = config.showSecondHand ?? true;
+    this.largeNumerals = config.largeNumerals ?? false;
   }
 
   /** Draws the face into an area of `size` whose top-left corner is the canvas origin. */
@@ -106,8 +118,9 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
     this._paintTicks(canvas, radius - unit, circumference / 200, unit);
 
     // The hands' lengths depend on the numerals' height, so the numerals come first.
-    const numeralRadius = radius - unit - 3 * unit;
-    const tallest = this._paintHourText(canvas, numeralRadius, radius / 50);
+    const numeralRadius = this.largeNumerals ? radius * largeNumeralRing : radius - unit - 3 * unit;
+    const fontSize = this.largeNumerals ? radius * largeNumeralFont : radius / 50;
+    const tallest = this._paintHourText(canvas, numeralRadius, fontSize);
     this._paintHourHand(canvas, numeralRadius - tallest, radius / 20);
     this._paintMinuteHand(canvas, numeralRadius, radius / 40);
     if (this.showSecondHand) {
@@ -119,6 +132,7 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
   /** True when this painter would draw something other than `previous` did. */
   shouldRepaint(previous: AnalogClockPainter): boolean {
     if (this.showSecondHand !== previous.showSecondHand) return true;
+    if (this.largeNumerals !== previous.largeNumerals) return true;
     if (
       this.showSecondHand ? !this.time.equals(previous.time) : !sameMinute(this.time, previous.time)
     )

@@ -11,6 +11,7 @@ import { BackStackContext } from '../ui/pageBack';
 import { ScreensContext } from '../ui/screens';
 import { SnackbarHost } from '../ui/Snackbar';
 import { MyApp } from './MyApp';
+import { NightWatch } from './NightWatch';
 import { appScreens, preloadScreens } from './screenMakers';
 
 /** Once the first clock has been painted, the other screens' code is fetched in the background. */
@@ -40,9 +41,11 @@ export function startApp(platform: Platform, root: HTMLElement): void {
       <BackStackContext value={backStack}>
         <AdSdkContext value={adSdk}>
           <ScreensContext value={appScreens}>
-            <SnackbarHost>
-              <MyApp />
-            </SnackbarHost>
+            <NightWatch>
+              <SnackbarHost>
+                <MyApp />
+              </SnackbarHost>
+            </NightWatch>
             <PreloadAfterFirstPaint />
           </ScreensContext>
         </AdSdkContext>

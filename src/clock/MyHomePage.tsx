@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState, type CSSProperties } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
 import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { usePlatform } from '../platform/PlatformContext';
@@ -20,7 +20,7 @@ import { usePageCovered } from '../ui/pageCovered';
 import { useScreens } from '../ui/screens';
 import { useSecondTicks } from '../ui/secondTicks';
 import type { TimeFormat } from '../ui/spokenTime';
-import { isNight } from '../ui/nightWindow';
+import { useNight } from '../ui/night';
 import { useRequest } from '../ui/useRequest';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { useTorch } from '../ui/useTorch';
@@ -29,6 +29,7 @@ import { burnInOffset, burnInPlace } from './burnInShift';
 import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
 import { homeLayout, type HomeLayout } from './homeLayout';
+import { nightColors, pictureDimness } from './nightLook';
 import { useClockOptions } from './useClockOptions';
 import { useIdleControls } from './useIdleControls';
 import { useTimeDerived } from './useTimeDerived';
@@ -67,31 +68,30 @@ export function MyHomePage() {
   );
 
   const { options, known } = useClockOptions();
-  const { showSeconds, use24Hour, nightDimming, nightStart, nightEnd, nightLevel } = options;
+  const { showSeconds, use24Hour } = options;
   const format = useMemo(() => ({ showSeconds, use24Hour }), [showSeconds, use24Hour]);
   const ticks = useSecondTicks();
-  const night = useTimeDerived(
-    ticks,
-    clock,
-    (time) => nightDimming && isNight(time, nightStart, nightEnd),
-    `${nightDimming} ${nightStart} ${nightEnd}`,
-  );
+  const night = useNight();
   const place = useTimeDerived(
     ticks,
     clock,
     (time) => (options.burnInShift ? burnInPlace(time) : -1),
     String(options.burnInShift),
   );
-  const controls = useIdleControls(options.hideControls, night);
+  const home = useRef<HTMLDivElement>(null);
+  const controls = useIdleControls(home, options.hideControls, night.dimmed, !covered);
 
-  // The codes were checked as they were read; these are their colours.
-  const colors = useMemo(() => appearanceColors(appearance), [appearance]);
+  // The codes were checked as they were read; these are their colours, at night its own.
+  const colors = useMemo(
+    () => nightColors(appearanceColors(appearance), night),
+    [appearance, night],
+  );
   const layout = useMemo(
     () => homeLayout(metrics, format, options.burnInShift),
     [metrics, format, options.burnInShift],
   );
   const face = appearance.isAnalog
-    ? __analogClock(colors, platform, format)
+    ? __analogClock(colors, platform, format, options.largeNumerals)
     : _splitFlapFace(colors, layout, format);
 
   // Every drawing stores the face it drew.
@@ -103,13 +103,11 @@ export function MyHomePage() {
 
   return (
     <div
-      className="home"
-      // Until the clock options are known (a moment), nothing shows: a screen opened at night
-      // never flashes bright first.
-      style={known ? undefined : { opacity: 0 }}
+      // Until the clock options are known (a moment), only the screen's black shows: a screen
+      // opened at night never flashes bright first.
+      className={known ? 'home' : 'home home--unknown'}
+      ref={home}
       onClick={(event) => {
-        // A tap that brings the buttons back does nothing else.
-        if (controls.takeRevealingTap()) return;
         // A tap that no button takes redraws the screen.
         if (!(event.target as Element).closest('button')) redraw();
       }}
@@ -123,6 +121,11 @@ export function MyHomePage() {
         className="home-background"
         keepAs={backgroundKeptAs(appearance.backgroundPicture, config)}
       />
+      {/* The night dims the picture, under the time. Mounted once the options are known, so
+          that a night screen starts dim, not dimming. */}
+      {known && !covered && (
+        <div className="home-night" aria-hidden="true" style={{ opacity: pictureDimness(night) }} />
+      )}
       <div
         className="home-content"
         style={
@@ -130,6 +133,7 @@ export function MyHomePage() {
             '--ui-scale': layout.uiScale,
             '--face-top': `${layout.faceTop}px`,
             '--face-bottom': `${layout.faceBottom}px`,
+            ...(place < 0 ? undefined : contentShift(place)),
           } as CSSProperties
         }
       >
@@ -138,10 +142,7 @@ export function MyHomePage() {
         {!covered && (
           <>
             <DateLine color={colors.dateColor} />
-            <div
-              className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}
-              style={place < 0 ? undefined : faceShift(place)}
-            >
+            <div className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}>
               {face.view}
             </div>
             <ControlRow
@@ -159,20 +160,12 @@ export function MyHomePage() {
           </>
         )}
       </div>
-      {/* Mounted once the options are known, so that a night screen starts dim, not dimming. */}
-      {known && !covered && (
-        <div
-          className="home-night"
-          aria-hidden="true"
-          style={{ opacity: night ? 1 - nightLevel / 100 : 0 }}
-        />
-      )}
     </div>
   );
 }
 
-/** The face moved to one of its places against burn-in: a jump, never a glide. */
-function faceShift(place: number): CSSProperties {
+/** Date line, face and control row moved to one of their places against burn-in: a jump. */
+function contentShift(place: number): CSSProperties {
   const { x, y } = burnInOffset(place);
   return { translate: `${x}px ${y}px` };
 }
@@ -204,9 +197,11 @@ function __analogClock(
   colors: Record<ColorKey, HexColor>,
   { clock, display }: Platform,
   format: TimeFormat,
+  largeNumerals: boolean,
 ) {
   const settings = analogFace({
     format,
+    largeNumerals,
     now: clock.now(),
     backgroundColor: colors.backgroundColor,
     digitColor: colors.digitColor,

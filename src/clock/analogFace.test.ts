@@ -14,16 +14,27 @@ describe('analogFace', () => {
     };
     const face = analogFace(settings);
 
-    const { dialColor, numerals, width, height, initialTime, decoration, format, ...hands } = face;
+    const {
+      dialColor,
+      numerals,
+      width,
+      height,
+      initialTime,
+      decoration,
+      format,
+      largeNumerals,
+      ...hands
+    } = face;
     expect(dialColor.value).toBe(0xff000000);
     expect(Object.values(hands).map((color) => color.value)).toEqual(Array(6).fill(0xffffff00));
     expect(numerals.join(' ')).toBe('I II III IV V VI VII VIII IX X XI XII');
-    expect({ width, height, initialTime, decoration, format }).toEqual({
+    expect({ width, height, initialTime, decoration, format, largeNumerals }).toEqual({
       width: 1256,
       height: 1256,
       initialTime: now,
       decoration: {},
       format: { showSeconds: true, use24Hour: true },
+      largeNumerals: false,
     });
     expect(analogFace(settings).numerals).toBe(numerals);
   });

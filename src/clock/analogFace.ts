@@ -30,6 +30,8 @@ export interface AnalogFaceSettings {
   metrics: Pick<DisplayMetrics, 'width' | 'topInset'>;
   /** Whether the face shows its seconds, and how it tells the hour. */
   format?: TimeFormat;
+  /** The clock option "Large numerals". */
+  largeNumerals?: boolean;
 }
 
 /**
@@ -42,6 +44,7 @@ export function analogFace({
   digitColor,
   metrics,
   format = fullTime,
+  largeNumerals = false,
 }: AnalogFaceSettings): AnalogClockProps {
   const side = metrics.width - metrics.topInset;
   return {
@@ -58,5 +61,6 @@ export function analogFace({
     height: side,
     decoration: plainDecoration,
     format,
+    largeNumerals,
   };
 }

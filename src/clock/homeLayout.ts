@@ -9,7 +9,8 @@ export interface HomeLayout {
   uiScale: number;
   /**
    * The band that the face fills: from `faceTop` below the top edge to `faceBottom` above the
-   * bottom, with room kept on every side for the face's moves against burn-in where it moves.
+   * bottom, between the date line and the control row. Against burn-in the three move together,
+   * by at most the margins they keep from the edges; the face keeps that room at its sides.
    */
   faceTop: number;
   faceBottom: number;
@@ -35,8 +36,8 @@ export function homeLayout(
   // In quarter steps, so that the row's margins and sizes stay on whole pixels.
   const uiScale = clamp(Math.floor((Math.min(width, height) / 600) * 4) / 4, 1, 1.5);
   const room = movesAgainstBurnIn ? burnInReach : 0;
-  const faceTop = dateBand * uiScale + room;
-  const faceBottom = controlBand * uiScale + room;
+  const faceTop = dateBand * uiScale;
+  const faceBottom = controlBand * uiScale;
   const freeHeight = Math.max(0, height - faceTop - faceBottom);
   const face = splitFlapFaceSize(format);
   const fitting = Math.min(

@@ -45,18 +45,23 @@ export function SplitFlapClock({
 
   const [{ showSeconds, use24Hour }] = useState(format);
   const [half, setHalf] = useState(() => meridiem(now.hour));
+  const hour = (t: DateTime) => (use24Hour ? t.hour : twelveHour(t.hour));
+  // From 1 to 9 o'clock a 12-hour face shows one hour card, centred with the rest.
+  const [oneHourCard, setOneHourCard] = useState(() => hour(now) < 10);
 
-  // The accessible name and the AM/PM mark follow the ticks without redrawing the face.
+  // The accessible name, the AM/PM mark and the hour's cards follow the ticks without redrawing
+  // the rest of the face.
   useEffect(
     () =>
       time.listen((tick) => {
         face.current?.setAttribute('aria-label', spokenTime(tick, { showSeconds, use24Hour }));
-        if (!use24Hour) setHalf(meridiem(tick.hour));
+        if (use24Hour) return;
+        setHalf(meridiem(tick.hour));
+        setOneHourCard(twelveHour(tick.hour) < 10);
       }),
     [time, showSeconds, use24Hour],
   );
 
-  const hour = (t: DateTime) => (use24Hour ? t.hour : twelveHour(t.hour));
   return (
     <div
       className="split-flap-clock"
@@ -65,7 +70,7 @@ export function SplitFlapClock({
       ref={face}
     >
       <div className="split-flap-digits" aria-hidden="true">
-        {builder.timePartDisplay(time.map(hour), hour(now), !use24Hour)}
+        {builder.timePartDisplay(time.map(hour), hour(now), !use24Hour && oneHourCard)}
         {builder.makeSeparator()}
         {builder.timePartDisplay(
           time.map((t) => t.minute),

@@ -1,12 +1,12 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { HexColor } from '../ui/HexColor';
 import type { Stream } from '../platform/time/stream';
 import { fullTime, type TimeFormat } from '../ui/spokenTime';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget } from './FlipWidget';
 
-/** A digit card's value: a digit, or null for a card left blank (a 12-hour clock's 1 to 9). */
-export type CardDigit = number | null;
+/** A digit card's value. */
+export type CardDigit = number;
 
 /** The room the AM/PM mark takes beside the cards at scale 1: its gap and its width. */
 const meridiemRoom = 10 + 64;
@@ -57,17 +57,28 @@ export class SplitFlapClockBuilder {
     this.perspectiveDepth = 0.006 / scale;
   }
 
-  /** Two panels for a two-digit part of the time: tens (blank for 0 if asked), then units. */
-  timePartDisplay(source: Stream<number>, initial: number, blankZeroTens = false): ReactNode {
-    const tens = (value: number): CardDigit =>
-      blankZeroTens && value < 10 ? null : Math.trunc(value / 10);
+  /**
+   * The panels of a two-digit part of the time: tens, then units. `withoutTens` leaves the tens
+   * out (a 12-hour clock's 1 to 9), so that the cards shown sit centred together; the units'
+   * panel stays the same panel when the tens come and go.
+   */
+  timePartDisplay(source: Stream<number>, initial: number, withoutTens = false): ReactNode {
     return (
       <div className="split-flap-pair">
-        {this._digitPanel(source.map(tens), tens(initial))}
-        {this._digitPanel(
-          source.map((value) => value % 10),
-          initial % 10,
+        {!withoutTens && (
+          <Fragment key="tens">
+            {this._digitPanel(
+              source.map((value) => Math.trunc(value / 10)),
+              Math.trunc(initial / 10),
+            )}
+          </Fragment>
         )}
+        <Fragment key="units">
+          {this._digitPanel(
+            source.map((value) => value % 10),
+            initial % 10,
+          )}
+        </Fragment>
       </div>
     );
   }
@@ -103,7 +114,7 @@ export class SplitFlapClockBuilder {
         fontSize: this.digitSize,
       }}
     >
-      {digit === null ? '' : String(digit)}
+      {String(digit)}
     </div>
   );
 

@@ -14,8 +14,10 @@ const switchLabels: { readonly [Name in ClockSwitch]: string } = {
   showSeconds: 'Show seconds',
   use24Hour: '24-hour clock',
   nightDimming: 'Night dimming',
+  redAtNight: 'Red at night',
   hideControls: 'Hide buttons when idle',
   burnInShift: 'Move the clock every minute',
+  largeNumerals: 'Large numerals',
 };
 
 const switches = Object.entries(switchLabels) as [ClockSwitch, string][];
@@ -36,7 +38,7 @@ function TimeField(props: { label: string; value: string; onChange: (value: stri
 }
 
 /**
- * The clock options: five switches, and the night's times and brightness. Each change is
+ * The clock options: seven switches, and the night's times and brightness. Each change is
  * stored at once; the clock screens read them when they show again.
  */
 export function ClockOptionsCard() {

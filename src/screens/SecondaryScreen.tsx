@@ -58,7 +58,7 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
   const iconColor = useMemo(() => drawnColor(codes.iconColor, 'iconColor'), [codes]);
 
   const frame = (
-    <div className="secondary-screen" lang="en-US">
+    <div className="secondary-screen night-veiled" lang="en-US">
       <header className="secondary-title-bar">
         <span className="secondary-accent" />
         <h1 className="secondary-title" tabIndex={-1}>

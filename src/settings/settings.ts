@@ -73,6 +73,10 @@ export const clockOptionSettings = {
   nightDimming: booleanSetting('nightDimming', false),
   hideControls: booleanSetting('hideControls', false),
   burnInShift: booleanSetting('burnInShift', false),
+  /** At night, deep red on black. */
+  redAtNight: booleanSetting('redAtNight', false),
+  /** The analog face's numerals large enough to read across a room. */
+  largeNumerals: booleanSetting('largeNumerals', false),
   nightStart: timeOfDaySetting('nightStart', '22:00'),
   nightEnd: timeOfDaySetting('nightEnd', '07:00'),
   nightLevel: integerSetting('nightLevel', 25, nightLevelRange),

@@ -35,8 +35,9 @@ test('seconds off and 12-hour time, set on the options page, hold after a restar
 
   await page.reload();
   await expect(page.getByRole('img', { name: '7:05 PM' })).toBeVisible();
+  // From 1 to 9 o'clock one hour card, centred with the rest.
   const cards = page.locator('.flip-panel > .flip-layer:first-child');
-  await expect(cards).toHaveText(['', '7', '0', '5']);
+  await expect(cards).toHaveText(['7', '0', '5']);
   await expect(page.locator('.split-flap-meridiem')).toHaveText('PM');
 });
 
@@ -112,6 +113,8 @@ test('hidden buttons come back at a tap, which does nothing else', async ({ page
   await page.mouse.click(settings!.x + settings!.width / 2, settings!.y + settings!.height / 2);
   await expect(row).toHaveCSS('opacity', '1');
   await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+  // Once the row has faded in, its buttons act.
+  await page.clock.runFor(400);
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
 });

@@ -23,9 +23,9 @@ const offlineApp = VitePWA({
     display: 'fullscreen',
     orientation: 'landscape',
     theme_color: '#043246',
-    // The splash screen matches the app's first paint (its shell background, before the
-    // picture arrives), and the dark cards of the icon stand out on it.
-    background_color: '#fafafa',
+    // The splash screen matches the app's first paint: black, so that a start at night is
+    // dark from the first frame on.
+    background_color: '#000000',
     icons: [
       { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
       { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -88,8 +88,8 @@ test('at night every screen over the clock is dimmed, the advertisement and the 
     await page.mouse.click(5, 200);
     await page.clock.runFor(400);
     await page.getByRole('button', { name: 'Settings' }).click();
-    const heading = page.getByRole('heading', { name: 'Settings' });
-    await expect(heading).toBeVisible();
+    // The screen's code may still be on its way.
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
     await page
       .locator('.navigator-page')
       .last()

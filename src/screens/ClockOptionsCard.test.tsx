@@ -18,8 +18,10 @@ describe('ClockOptionsCard', () => {
       ['Show seconds', 'true'],
       ['24-hour clock', 'false'],
       ['Night dimming', 'false'],
+      ['Red at night', 'false'],
       ['Hide buttons when idle', 'false'],
       ['Move the clock every minute', 'false'],
+      ['Large numerals', 'false'],
     ]);
 
     fireEvent.click(switchNamed('Show seconds'));

@@ -9,6 +9,12 @@ import { dirname, join, relative, resolve, sep } from 'node:path';
 /** @typedef {ImportDeclaration | ExportNamedDeclaration | ExportAllDeclaration} Declaration */
 
 /**
+ * The clock faces' folders: each stands on the platform and the shared pieces only, and the
+ * clock screen's list of faces (src/clock/faces.tsx) imports them. A new face is a new name here.
+ */
+const FACES = ['flipboard', 'analogclock'];
+
+/**
  * Which folders of src/ each folder may import from (besides itself). A folder that is not a key
  * has no place in src/. Pages never import a screen: they ask for it by name (`useScreens()`),
  * so `clock/` names neither `screens/` nor `themes/`. Files at the top of src/ (main.tsx) stand
@@ -20,12 +26,11 @@ export const ALLOWED_IMPORTS = {
   platform: [],
   ui: ['platform'],
   settings: ['platform', 'ui'],
-  flipboard: ['platform', 'ui'],
-  analogclock: ['platform', 'ui'],
+  ...Object.fromEntries(FACES.map((face) => [face, ['platform', 'ui']])),
   ads: ['platform', 'ui'],
   screens: ['platform', 'ui', 'settings', 'ads'],
   themes: ['platform', 'ui', 'settings', 'ads', 'screens'],
-  clock: ['platform', 'ui', 'settings', 'flipboard', 'analogclock'],
+  clock: ['platform', 'ui', 'settings', ...FACES],
   app: ['platform', 'ui', 'settings', 'ads', 'screens', 'themes', 'clock'],
 };
 

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Navigator, useNavigator } from '../ui/Navigator';
 import { ScreensContext } from '../ui/screens';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { MemoryStorage } from '../platform/preferences';
+import { render as renderApp, settle } from '../test/render';
 import { MyHomePage } from './MyHomePage';
 
 async function showClockScreen(platform: TestPlatform) {
@@ -171,5 +172,34 @@ describe('MyHomePage', () => {
     await act(async () => {});
     expect(platform.torch.toggles).toBe(2);
     expect(container.innerHTML).toBe(before);
+  });
+
+  it('stores its face only while on top: a clock screen under another stores nothing as the window changes', async () => {
+    const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'true' }) });
+    const clockScreen = () => <MyHomePage />;
+    const screens = {
+      settings: clockScreen,
+      themes: clockScreen,
+      about: clockScreen,
+      support: clockScreen,
+      shell: clockScreen,
+      clockOptions: clockScreen,
+    };
+    renderApp(<MyHomePage />, { platform, stack: true, screens });
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'Themes' }));
+    await settle();
+    // The new clock screen on top read the analog face too; it shows the split-flap one.
+    fireEvent.click(screen.getByRole('button', { name: 'Switch clock face' }));
+    await settle();
+    expect(platform.storage.items.get('isAnalog')).toBe('false');
+
+    const writes = vi.spyOn(platform.storage, 'setItem');
+    act(() => platform.display.change({ width: 1000, height: 600 }));
+    await settle();
+    expect(writes.mock.calls.filter(([key]) => key === 'isAnalog')).toEqual([
+      ['isAnalog', 'false'],
+    ]);
+    expect(platform.storage.items.get('isAnalog')).toBe('false');
   });
 });

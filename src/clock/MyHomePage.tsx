@@ -1,35 +1,28 @@
 import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
-import { AnalogClock } from '../analogclock/AnalogClock';
-import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { usePlatform } from '../platform/PlatformContext';
-import type { Platform } from '../platform/Platform';
-import { logStoreFailure } from '../platform/preferences';
 import {
   appearanceColors,
   backgroundKeptAs,
   defaultAppearance,
-  readAppearance,
   type Appearance,
 } from '../settings/appearance';
-import { faceSetting, type ColorKey } from '../settings/settings';
 import { useSettingsStore } from '../settings/useSetting';
-import type { HexColor } from '../ui/HexColor';
 import { useNavigator } from '../ui/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { usePageCovered } from '../ui/pageCovered';
 import { useScreens } from '../ui/screens';
 import { useSecondTicks } from '../ui/secondTicks';
-import type { TimeFormat } from '../ui/spokenTime';
 import { useNight } from '../ui/night';
 import { useRequest } from '../ui/useRequest';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { useTorch } from '../ui/useTorch';
-import { analogFace } from './analogFace';
 import { burnInOffset, burnInPlace } from './burnInShift';
 import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
-import { homeLayout, type HomeLayout } from './homeLayout';
+import { faceStoredAs, nextFace } from './faces';
+import { homeLayout } from './homeLayout';
 import { nightColors, pictureDimness } from './nightLook';
+import { changeClock, setBackground } from './storedAppearance';
 import { useClockOptions } from './useClockOptions';
 import { useIdleControls } from './useIdleControls';
 import { useTimeDerived } from './useTimeDerived';
@@ -59,7 +52,7 @@ export function MyHomePage() {
   useRequest(
     () => {
       log.write('INIT State');
-      return store.read((get) => readAppearance(get, config, log));
+      return setBackground(store, log, config);
     },
     [log, store, config],
     (loaded) => {
@@ -86,19 +79,16 @@ export function MyHomePage() {
     () => nightColors(appearanceColors(appearance), night),
     [appearance, night],
   );
+  const face = faceStoredAs(appearance.face);
   const layout = useMemo(
-    () => homeLayout(metrics, format, options.burnInShift),
-    [metrics, format, options.burnInShift],
+    () => homeLayout(metrics, face.size?.(format), options.burnInShift),
+    [metrics, face, format, options.burnInShift],
   );
-  const face = appearance.isAnalog
-    ? __analogClock(colors, platform, format, options.largeNumerals)
-    : _splitFlapFace(colors, layout, format);
 
-  // Every drawing stores the face it drew.
+  // Every drawing on top stores the face it drew. Under another page it draws no face, and stores
+  // none: the stored face is the one last drawn on top.
   useEffect(() => {
-    void store.set(faceSetting, face.isAnalog).then((outcome) => {
-      if (!outcome.stored && outcome.why === 'refused') logStoreFailure(log, outcome.error);
-    });
+    if (!covered) changeClock(store, log, face);
   });
 
   return (
@@ -142,8 +132,15 @@ export function MyHomePage() {
         {!covered && (
           <>
             <DateLine color={colors.dateColor} />
-            <div className={face.isAnalog ? 'home-face home-face--analog' : 'home-face'}>
-              {face.view}
+            <div className={`home-face home-face--${face.name}`}>
+              {face.build({
+                colors,
+                format,
+                options,
+                scale: layout.faceScale,
+                now: clock.now(),
+                metrics,
+              })}
             </div>
             <ControlRow
               hidden={!controls.shown}
@@ -152,7 +149,10 @@ export function MyHomePage() {
               onSettings={() => stack.push(screens.settings(), 'slideUp')}
               onThemes={() => stack.push(screens.themes(), 'slideUp')}
               onSwitchFace={() =>
-                setAppearance((shown) => ({ ...shown, isAnalog: !shown.isAnalog }))
+                setAppearance((shown) => ({
+                  ...shown,
+                  face: nextFace(faceStoredAs(shown.face)).storedAs,
+                }))
               }
               onTorch={torch.toggle}
               torchLit={torch.lit}
@@ -168,44 +168,4 @@ export function MyHomePage() {
 function contentShift(place: number): CSSProperties {
   const { x, y } = burnInOffset(place);
   return { translate: `${x}px ${y}px` };
-}
-
-/** The split-flap face in the appearance's colours, as large as the window allows. */
-function _splitFlapFace(
-  colors: Record<ColorKey, HexColor>,
-  layout: HomeLayout,
-  format: TimeFormat,
-) {
-  return {
-    isAnalog: false,
-    view: (
-      <SplitFlapClock
-        // A face of another format is a new face.
-        key={`${format.showSeconds} ${format.use24Hour}`}
-        format={format}
-        backgroundColor={colors.backgroundColor}
-        digitColor={colors.digitColor}
-        hingeColor={colors.hingeColor}
-        scale={layout.splitFlapScale}
-      />
-    ),
-  };
-}
-
-/** The analog face, starting at the time of this drawing, in the appearance's colours. */
-function __analogClock(
-  colors: Record<ColorKey, HexColor>,
-  { clock, display }: Platform,
-  format: TimeFormat,
-  largeNumerals: boolean,
-) {
-  const settings = analogFace({
-    format,
-    largeNumerals,
-    now: clock.now(),
-    backgroundColor: colors.backgroundColor,
-    digitColor: colors.digitColor,
-    metrics: display.metrics(),
-  });
-  return { isAnalog: true, view: <AnalogClock {...settings} /> };
 }

@@ -1,7 +1,11 @@
 import type { DisplayMetrics } from '../platform/display';
-import { splitFlapFaceSize } from '../flipboard/SplitFlapClockBuilder';
-import type { TimeFormat } from '../ui/spokenTime';
 import { burnInReach } from './burnInShift';
+
+/** A face's size at scale 1, CSS pixels. */
+export interface FaceSize {
+  width: number;
+  height: number;
+}
 
 /** Where the clock screen's parts go in a window of a given size, CSS pixels. */
 export interface HomeLayout {
@@ -14,11 +18,11 @@ export interface HomeLayout {
    */
   faceTop: number;
   faceBottom: number;
-  /** The split-flap face's size, as a multiple of its size at scale 1. */
-  splitFlapScale: number;
+  /** The face's size, as a multiple of its size at scale 1 (1 for a face that fits itself). */
+  faceScale: number;
 }
 
-/** The share of the window's width that the split-flap face takes where the height allows. */
+/** The share of the window's width that a face of a given size takes where the height allows. */
 const faceWidthShare = 0.86;
 
 /** The date line: its margin from the top, its line of 18 px text, and a gap below it. */
@@ -30,7 +34,7 @@ const clamp = (value: number, low: number, high: number) => Math.min(high, Math.
 
 export function homeLayout(
   { width, height }: Pick<DisplayMetrics, 'width' | 'height'>,
-  format: TimeFormat,
+  faceSize: FaceSize | undefined,
   movesAgainstBurnIn = false,
 ): HomeLayout {
   // In quarter steps, so that the row's margins and sizes stay on whole pixels.
@@ -39,12 +43,12 @@ export function homeLayout(
   const faceTop = dateBand * uiScale;
   const faceBottom = controlBand * uiScale;
   const freeHeight = Math.max(0, height - faceTop - faceBottom);
-  const face = splitFlapFaceSize(format);
+  if (!faceSize) return { uiScale, faceTop, faceBottom, faceScale: 1 };
   const fitting = Math.min(
-    Math.min(width * faceWidthShare, width - 2 * room) / face.width,
-    freeHeight / face.height,
+    Math.min(width * faceWidthShare, width - 2 * room) / faceSize.width,
+    freeHeight / faceSize.height,
   );
   // In hundredths, so that a window resized by a pixel reuses the flaps' keyframes.
-  const splitFlapScale = Math.max(0.01, Math.floor(fitting * 100) / 100);
-  return { uiScale, faceTop, faceBottom, splitFlapScale };
+  const faceScale = Math.max(0.01, Math.floor(fitting * 100) / 100);
+  return { uiScale, faceTop, faceBottom, faceScale };
 }

@@ -43,7 +43,7 @@ describe('the appearance load', () => {
     });
     expect(await loadAppearance(store, log)).toEqual({
       ...defaultAppearance(config),
-      isAnalog: true,
+      face: 'true',
       backgroundPicture: 'https://example.test/night.jpg',
       digitColor: 'ffff00',
       iconColor: 'ffffff',
@@ -60,8 +60,8 @@ describe('the appearance load', () => {
   it('reads the face stored by the previous run, not the one the first drawing writes', async () => {
     const { store, storage, log } = storeOver({ isAnalog: 'true' });
     const load = loadAppearance(store, log);
-    const firstDrawing = store.set(faceSetting, false);
-    expect((await load)?.isAnalog).toBe(true);
+    const firstDrawing = store.set(faceSetting, 'false');
+    expect((await load)?.face).toBe('true');
     expect(await firstDrawing).toEqual({ stored: true });
     expect(storage.items.get('isAnalog')).toBe('false');
   });
@@ -73,9 +73,9 @@ describe('SettingsStore', () => {
     const obtain = vi.spyOn(platform.preferences, 'obtain');
     const store = new SettingsStore(platform.preferences, platform.log);
     expect(await loadAppearance(store, platform.log)).toBeNull();
-    const outcome = await store.set(faceSetting, true);
+    const outcome = await store.set(faceSetting, 'true');
     expect(outcome).toMatchObject({ stored: false, why: 'unavailable' });
-    expect(store.get(faceSetting)).toBe(false);
+    expect(store.get(faceSetting)).toBe('false');
     expect(store.known).toBe(true);
     expect(obtain).toHaveBeenCalledOnce();
     expect(platform.log.lines).toEqual([
@@ -102,13 +102,13 @@ describe('SettingsStore', () => {
     const heard: string[] = [];
     const stop = store.subscribe([faceSetting], () => heard.push(String(store.get(faceSetting))));
     store.subscribe([clockOptionSettings.showSeconds], () => heard.push('showSeconds'));
-    await store.set(faceSetting, true); // known, then the same text again: no change
+    await store.set(faceSetting, 'true'); // known, then the same text again: no change
     expect(heard).toEqual(['true', 'showSeconds']);
-    await store.set(faceSetting, false);
+    await store.set(faceSetting, 'false');
     expect(heard).toEqual(['true', 'showSeconds', 'false']);
     stop();
     stop();
-    await store.set(faceSetting, true);
+    await store.set(faceSetting, 'true');
     expect(heard).toHaveLength(3);
   });
 
@@ -117,7 +117,7 @@ describe('SettingsStore', () => {
     await store.set(clockOptionSettings.nightLevel, 40);
     const first = store.values(clockOptionSettings);
     expect(first.nightLevel).toBe(40);
-    await store.set(faceSetting, true);
+    await store.set(faceSetting, 'true');
     expect(store.values(clockOptionSettings)).toBe(first);
     await store.set(clockOptionSettings.nightLevel, 50);
     expect(store.values(clockOptionSettings)).not.toBe(first);

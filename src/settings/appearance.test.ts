@@ -13,7 +13,7 @@ describe('appearanceColors', () => {
     ['buttonColor', '00ffffff', 'rgba(255, 255, 255, 0)'],
     ['hingeColor', '40043246', 'rgba(4, 50, 70, 0.251)'],
   ])('draws %s stored as %s in %s', (key, code, css) => {
-    const appearance = { isAnalog: false, backgroundPicture: '', ...colorDefaults, [key]: code };
+    const appearance = { face: 'false', backgroundPicture: '', ...colorDefaults, [key]: code };
     expect(appearanceColors(appearance)[key].css).toBe(css);
   });
 });

@@ -9,7 +9,8 @@ export type ColorCodes = ValuesOf<typeof colorSettings>;
 
 /** What a clock screen shows: its face and the appearance settings, colours as codes. */
 export interface Appearance extends ColorCodes {
-  isAnalog: boolean;
+  /** The stored face choice: the text that the face shown is kept as. */
+  face: string;
   backgroundPicture: string;
 }
 
@@ -33,7 +34,7 @@ export function backgroundKeptAs(address: string, config: AppConfig): string {
 /** The default appearance: what a new clock screen shows before its settings are read. */
 export function defaultAppearance(config: AppConfig): Appearance {
   return {
-    isAnalog: faceSetting.default,
+    face: faceSetting.default,
     backgroundPicture: defaultBackgroundPicture(config),
     ...colorDefaults,
   };
@@ -44,7 +45,7 @@ export function defaultAppearance(config: AppConfig): Appearance {
  * debug log: the stored background address ("null" when missing), then the seven text values.
  */
 export function readAppearance(get: SettingReader, config: AppConfig, log: DebugLog): Appearance {
-  const isAnalog = get(faceSetting);
+  const face = get(faceSetting);
   const storedPicture = get(themeSettings.backgroundPicture);
   log.write(storedPicture ?? 'null');
   const backgroundPicture = storedPicture ?? defaultBackgroundPicture(config);
@@ -52,7 +53,7 @@ export function readAppearance(get: SettingReader, config: AppConfig, log: Debug
     colorKeys.map((key) => [key, get(colorSettings[key])]),
   ) as ColorCodes;
   for (const line of [backgroundPicture, ...colorKeys.map((key) => codes[key])]) log.write(line);
-  return { isAnalog, backgroundPicture, ...codes };
+  return { face, backgroundPicture, ...codes };
 }
 
 /**

@@ -16,8 +16,12 @@ import {
 // is read with `useSetting(clockOptionSettings.redAtNight)` or with the other options, and
 // the options page asks (through the type check) for its switch's label.
 
-/** The face the clock screen shows: true for the analog face, false for the split-flap face. */
-export const faceSetting = booleanSetting('isAnalog', false);
+/**
+ * The face the clock screen shows, kept under "isAnalog" as the text that each face declares:
+ * "false" for the split-flap face, "true" for the analog face. A text that names no face reads
+ * as the first face.
+ */
+export const faceSetting = textSetting('isAnalog', 'false');
 
 /**
  * The appearance that a chosen theme writes, in the order it writes them. A theme of the

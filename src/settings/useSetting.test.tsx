@@ -7,7 +7,7 @@ import { faceSetting } from './settings';
 import { settingsStoreOf, useSetting } from './useSetting';
 
 function Face() {
-  return <p>{useSetting(faceSetting) ? 'analog' : 'split-flap'}</p>;
+  return <p>{useSetting(faceSetting) === 'true' ? 'analog' : 'split-flap'}</p>;
 }
 
 describe('useSetting', () => {
@@ -18,7 +18,7 @@ describe('useSetting', () => {
     await settle();
     expect(screen.getByText('analog')).toBeTruthy();
 
-    await act(() => settingsStoreOf(platform).set(faceSetting, false));
+    await act(() => settingsStoreOf(platform).set(faceSetting, 'false'));
     expect(screen.getByText('split-flap')).toBeTruthy();
   });
 });

@@ -1,0 +1,86 @@
+import type { ReactNode } from 'react';
+import { AnalogClock } from '../analogclock/AnalogClock';
+import { SplitFlapClock } from '../flipboard/SplitFlapClock';
+import { splitFlapFaceSize } from '../flipboard/SplitFlapClockBuilder';
+import type { DisplayMetrics } from '../platform/display';
+import type { DateTime } from '../platform/time/DateTime';
+import type { ClockOptions, ColorKey } from '../settings/settings';
+import type { HexColor } from '../ui/HexColor';
+import type { TimeFormat } from '../ui/spokenTime';
+import { analogFace } from './analogFace';
+import type { FaceSize } from './homeLayout';
+
+/** What one drawing of the clock screen hands its face. */
+export interface FaceDrawing {
+  /** The appearance's colours, as they are drawn. */
+  colors: Record<ColorKey, HexColor>;
+  format: TimeFormat;
+  /** The clock options, for what a face takes of them beyond the format. */
+  options: ClockOptions;
+  /** How large the face is drawn, as a multiple of its `size` (1 for a face without one). */
+  scale: number;
+  /** The device time and the display, at this drawing. */
+  now: DateTime;
+  metrics: DisplayMetrics;
+}
+
+/** One kind of clock face that the clock screen can show. */
+export interface ClockFace {
+  readonly name: string;
+  /** How the face is stored: the text of the face choice ("isAnalog") that picks it. */
+  readonly storedAs: string;
+  /**
+   * Its size at scale 1 in a format, which the layout scales to fill the band between the date
+   * line and the control row. A face without one fits its own box into the band.
+   */
+  readonly size?: (format: TimeFormat) => FaceSize;
+  /** Builds its view, anew at each drawing of the clock screen. */
+  readonly build: (drawing: FaceDrawing) => ReactNode;
+}
+
+/** The split-flap face in the appearance's colours, as large as the window allows. */
+function _splitFlapFace({ colors, format, scale }: FaceDrawing): ReactNode {
+  return (
+    <SplitFlapClock
+      // A face of another format is a new face.
+      key={`${format.showSeconds} ${format.use24Hour}`}
+      format={format}
+      backgroundColor={colors.backgroundColor}
+      digitColor={colors.digitColor}
+      hingeColor={colors.hingeColor}
+      scale={scale}
+    />
+  );
+}
+
+/** The analog face, starting at the time of this drawing, in the appearance's colours. */
+function __analogClock({ colors, format, options, now, metrics }: FaceDrawing): ReactNode {
+  const settings = analogFace({
+    format,
+    largeNumerals: options.largeNumerals,
+    now,
+    backgroundColor: colors.backgroundColor,
+    digitColor: colors.digitColor,
+    metrics,
+  });
+  return <AnalogClock {...settings} />;
+}
+
+/**
+ * Every face, in the order that the clock screen's switch goes through them. The first is the
+ * face of a first run, and of a stored choice that names no face.
+ */
+export const faces: readonly [ClockFace, ...ClockFace[]] = [
+  { name: 'split-flap', storedAs: 'false', size: splitFlapFaceSize, build: _splitFlapFace },
+  { name: 'analog', storedAs: 'true', build: __analogClock },
+];
+
+/** The face that a stored face choice picks. */
+export function faceStoredAs(text: string): ClockFace {
+  return faces.find((face) => face.storedAs === text) ?? faces[0];
+}
+
+/** The face after `face`, and after the last the first again. */
+export function nextFace(face: ClockFace): ClockFace {
+  return faces[(faces.indexOf(face) + 1) % faces.length] ?? faces[0];
+}

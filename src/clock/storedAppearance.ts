@@ -1,0 +1,30 @@
+import type { AppConfig } from '../platform/config';
+import type { DebugLog } from '../platform/debugLog';
+import { logStoreFailure } from '../platform/preferences';
+import { readAppearance, type Appearance } from '../settings/appearance';
+import { faceSetting } from '../settings/settings';
+import type { SettingsStore } from '../settings/SettingsStore';
+import type { ClockFace } from './faces';
+
+/**
+ * Stores the kind of face just drawn, so that it survives a restart. Nobody waits for it; a
+ * refused write goes to the debug log (a store that cannot be had was logged when asked for).
+ */
+export function changeClock(store: SettingsStore, log: DebugLog, face: ClockFace): void {
+  void store.set(faceSetting, face.storedAs).then((outcome) => {
+    if (!outcome.stored && outcome.why === 'refused') logStoreFailure(log, outcome.error);
+  });
+}
+
+/**
+ * The appearance load: the stored appearance with defaults for missing keys, or null when the
+ * store can't be had (the screen then keeps the default appearance). Asked for before the first
+ * drawing stores its face, it reads what the previous run stored.
+ */
+export function setBackground(
+  store: SettingsStore,
+  log: DebugLog,
+  config: AppConfig,
+): Promise<Appearance | null> {
+  return store.read((get) => readAppearance(get, config, log));
+}

@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { findChromium } from './scripts/chromium.mjs';
+import { requireChromium } from './scripts/chromium.mjs';
 
 // The browser tests drive the production build, served with the sample theme server, in the
-// Chromium found on PATH or in CHROMIUM_PATH (never a downloaded browser).
+// Chromium that scripts/chromium.mjs finds (the same one as `npm test`'s), or stop with a
+// message saying what to install.
 const port = Number(process.env.VANTRO_TEST_PORT ?? 4317);
 const origin = `http://localhost:${port}`;
 
@@ -15,7 +16,7 @@ export default defineConfig({
   use: {
     baseURL: origin,
     viewport: { width: 1280, height: 720 },
-    launchOptions: { executablePath: findChromium() },
+    launchOptions: { executablePath: requireChromium() },
     trace: 'off',
   },
   webServer: {

@@ -2,7 +2,7 @@ import { configDefaults, defineConfig, type Plugin } from 'vitest/config';
 import type { BrowserCommand } from 'vitest/node';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
-import { findChromium } from './scripts/chromium.mjs';
+import { requireChromium } from './scripts/chromium.mjs';
 import { testServer, testServerPath } from './src/platform/testServer.js';
 
 /** Serves the network ports' test answers beside the browser tests, on the same origin. */
@@ -61,8 +61,9 @@ export default defineConfig({
         },
       },
       {
-        // The web adapters where they need a real browser: the Chromium of CHROMIUM_PATH or PATH,
-        // never a downloaded one.
+        // The web adapters where they need a real browser: the Chromium that scripts/chromium.mjs
+        // finds, the same one as `npm test`'s. The screen wake lock is granted, as a page that
+        // a person looks at has it: the headless shell refuses it otherwise.
         extends: true,
         plugins: [testServerPlugin()],
         test: {
@@ -71,7 +72,10 @@ export default defineConfig({
           browser: {
             enabled: true,
             headless: true,
-            provider: playwright({ launchOptions: { executablePath: findChromium() } }),
+            provider: playwright({
+              launchOptions: { executablePath: requireChromium() },
+              contextOptions: { permissions: ['screen-wake-lock'] },
+            }),
             instances: [{ browser: 'chromium' }],
             screenshotFailures: false,
             commands: { emulateReducedMotion, takeOpenedPages },

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { requireChromium } from './chromium.mjs';
 
 const chromium = requireChromium();
+console.log(`Browser tests in ${chromium}`);
 const reports = mkdtempSync(join(tmpdir(), 'vantro-test-'));
 const unitReport = join(reports, 'unit.json');
 const browserReport = join(reports, 'browser.json');

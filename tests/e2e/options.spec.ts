@@ -1,6 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import { holdTime, openApp, waitForQueuedTasks, waitForSlideIn } from './journeys.mjs';
+import {
+  holdTime,
+  openApp,
+  waitForAnimations,
+  waitForQueuedTasks,
+  waitForSlideIn,
+} from './journeys.mjs';
 
 const sevenPast = new Date(2026, 11, 20, 19, 5, 9).getTime();
 
@@ -101,9 +107,16 @@ test('hidden buttons come back at a tap, which does nothing else', async ({ page
   await holdTime(page, sevenPast);
   await openApp(page, { hideControls: 'true' });
   const row = page.locator('.control-row');
+  // The row as it ends up: the render that a timer or a tap asked for done, and its fade over.
+  const settled = async () => {
+    await waitForQueuedTasks(page);
+    await waitForAnimations(row);
+  };
   await page.clock.runFor(9_000);
+  await settled();
   await expect(row).toHaveCSS('opacity', '1');
   await page.clock.runFor(1_500);
+  await settled();
   await expect(row).toHaveCSS('opacity', '0');
 
   // A tap right on the hidden Settings button brings the row back and opens nothing.
@@ -111,6 +124,7 @@ test('hidden buttons come back at a tap, which does nothing else', async ({ page
     .getByRole('button', { name: 'Settings', includeHidden: true })
     .boundingBox();
   await page.mouse.click(settings!.x + settings!.width / 2, settings!.y + settings!.height / 2);
+  await settled();
   await expect(row).toHaveCSS('opacity', '1');
   await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
   // Once the row has faded in, its buttons act.

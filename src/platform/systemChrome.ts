@@ -17,15 +17,24 @@ function lockTypeFor(orientations: readonly DeviceOrientation[]): LockType {
   return 'any';
 }
 
+/** The events that count as a user's gesture, in which full screen may be asked for. */
+const gestureEvents = ['pointerup', 'keydown'] as const;
+
 /**
  * Browsers allow full screen (no system bars) and the orientation lock only in answer to a user
- * gesture, and most lock the orientation only in full screen. A refused request is asked again
- * at the user's next tap; refusals are otherwise ignored.
+ * gesture, and most lock the orientation only in full screen. So they are asked for only inside
+ * one: at once when the request comes in a gesture's wake (a screen opened by a tap), otherwise
+ * at the user's next tap or key, once; a refused request waits for the gesture after. An
+ * orientation lock that the browser does not support is not asked for again.
  */
 export function webSystemChrome(): SystemChrome {
   let wantFullscreen = false;
   let wantLock: LockType | undefined;
-  let waitingForTap = false;
+  let locked = false;
+  let waitingForGesture = false;
+
+  const lockWanted = () => wantLock !== undefined && wantLock !== 'any' && !locked;
+  const pending = () => (wantFullscreen && !document.fullscreenElement) || lockWanted();
 
   const apply = async (): Promise<boolean> => {
     let done = true;
@@ -39,33 +48,39 @@ export function webSystemChrome(): SystemChrome {
     const orientation = screen.orientation as ScreenOrientation & {
       lock?: (type: LockType) => Promise<void>;
     };
-    if (wantLock && wantLock !== 'any' && orientation?.lock) {
+    if (lockWanted()) {
       try {
-        await orientation.lock(wantLock);
-      } catch {
-        done = false;
+        if (!orientation?.lock) throw new DOMException('no lock', 'NotSupportedError');
+        await orientation.lock(wantLock as LockType);
+        locked = true;
+      } catch (error) {
+        if ((error as { name?: unknown } | null)?.name === 'NotSupportedError') wantLock = 'any';
+        else done = false;
       }
     }
     return done;
   };
 
-  const askAgainOnTap = () => {
-    if (waitingForTap) return;
-    waitingForTap = true;
-    const onTap = () => {
-      waitingForTap = false;
-      void apply();
+  const askAtNextGesture = () => {
+    if (waitingForGesture) return;
+    waitingForGesture = true;
+    const onGesture = () => {
+      waitingForGesture = false;
+      for (const type of gestureEvents) window.removeEventListener(type, onGesture, true);
+      void request(true);
     };
-    window.addEventListener('pointerup', onTap, { once: true, capture: true });
+    for (const type of gestureEvents) window.addEventListener(type, onGesture, true);
   };
 
-  const request = async () => {
-    if (!(await apply())) askAgainOnTap();
-  };
+  async function request(inGesture = navigator.userActivation?.isActive ?? false) {
+    if (!pending()) return;
+    if (!inGesture || !(await apply())) askAtNextGesture();
+  }
 
   return {
     setPreferredOrientations(orientations) {
       wantLock = lockTypeFor(orientations);
+      locked = false;
       return request();
     },
     setEnabledSystemUIOverlays(overlays) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdTime, openApp } from './journeys.mjs';
+import { closeSettings, holdTime, openApp, openSettings } from './journeys.mjs';
 
 const start = new Date(2026, 11, 20, 9, 5, 7);
 
@@ -49,4 +49,33 @@ test('the clock screen asks to keep the screen awake', async ({ page }) => {
       ),
     )
     .toContain('screen');
+});
+
+test('full screen is asked for only inside a gesture, never at start-up', async ({ page }) => {
+  await page.addInitScript(() => {
+    const asked: boolean[] = [];
+    Object.assign(window, { __fullscreenAsked: asked });
+    const requestFullscreen: (this: Element, options?: FullscreenOptions) => Promise<void> =
+      Object.getOwnPropertyDescriptor(Element.prototype, 'requestFullscreen')?.value as never;
+    Element.prototype.requestFullscreen = function (this: Element, options) {
+      asked.push(navigator.userActivation.isActive);
+      return requestFullscreen.call(this, options);
+    };
+  });
+  const refusals: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().includes('requestFullscreen')) refusals.push(message.text());
+  });
+  const asked = () =>
+    page.evaluate(() => (window as unknown as { __fullscreenAsked: boolean[] }).__fullscreenAsked);
+  await openApp(page);
+  await page.getByRole('img', { name: /^\d{2}:\d{2}:\d{2}$/ }).waitFor();
+  await expect.poll(() => page.evaluate(() => document.readyState)).toBe('complete');
+  expect(await asked()).toEqual([]);
+
+  await openSettings(page);
+  await expect.poll(asked).toContain(true);
+  await closeSettings(page);
+  expect(await asked()).not.toContain(false);
+  expect(refusals).toEqual([]);
 });

@@ -1,11 +1,11 @@
 // Builds the app for local use (test ad mode, the sample theme server on this port) and serves
-// it with the sample theme server. Used by the browser tests and the bench, each with its own
-// output folder (VANTRO_OUT_DIR, default dist-local/) so that one's build never pulls the files
-// from under the other's server.
+// it with the sample theme server: `npm run preview` (`-- --port N`, default 4173), and the
+// browser tests and the bench, each with its own output folder (VANTRO_OUT_DIR, default
+// dist-local/) so that one's build never pulls the files from under the other's server.
 import { build, preview } from 'vite';
 
 const portArg = process.argv.indexOf('--port');
-const port = Number(portArg > 0 ? process.argv[portArg + 1] : 4317);
+const port = Number(portArg > 0 ? process.argv[portArg + 1] : 4173);
 const origin = `http://localhost:${port}`;
 Object.assign(process.env, {
   VANTRO_THEME_SERVER: origin,

@@ -1,9 +1,9 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Clock } from '../platform/time/clock';
-import type { BackStack } from '../ui/BackStack';
-import { focusWithoutScroll, tabbableIn } from '../ui/focus';
-import { holdModal } from '../ui/modal';
+import type { BackStack } from '../ui/navigation/BackStack';
+import { focusWithoutScroll, tabbableIn } from '../ui/navigation/focus';
+import { holdModal } from '../ui/navigation/modal';
 import './ads.css';
 
 interface RewardedAdDialogProps {

@@ -1,5 +1,5 @@
 import type { Platform } from '../platform/Platform';
-import type { BackStack } from '../ui/BackStack';
+import type { BackStack } from '../ui/navigation/BackStack';
 import type { AdRequest, AdSdk, AdUnits, BannerSize } from './AdSdk';
 import type { TestAdContext } from './testAdRequest';
 import { TestBannerAd } from './TestBannerAd';

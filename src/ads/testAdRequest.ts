@@ -1,7 +1,7 @@
 import type { Network } from '../platform/network';
 import type { Unsubscribe } from '../platform/listeners';
 import type { Clock } from '../platform/time/clock';
-import type { BackStack } from '../ui/BackStack';
+import type { BackStack } from '../ui/navigation/BackStack';
 import type { AdRequest } from './AdSdk';
 
 /**

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HexColor } from '../ui/HexColor';
-import { PageCoveredContext } from '../ui/pageCovered';
+import { PageCoveredContext } from '../ui/navigation/pageCovered';
 import { createTestPlatform } from '../platform/Platform';
 import type { FakeClock } from '../platform/time/clock';
 import { render } from '../test/render';

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import type { HexColor } from '../ui/HexColor';
-import { usePageCovered } from '../ui/pageCovered';
+import { usePageCovered } from '../ui/navigation/pageCovered';
 import { useSecondTicks } from '../ui/secondTicks';
 import { fullTime, spokenTime, type TimeFormat } from '../ui/spokenTime';
 import { usePlatform } from '../platform/PlatformContext';

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { MyHomePage } from '../clock/MyHomePage';
 import { usePlatform } from '../platform/PlatformContext';
 import { LifeCycleManager } from './LifeCycleManager';
-import { Navigator } from '../ui/Navigator';
-import { useBackAction } from '../ui/pageBack';
+import { Navigator } from '../ui/navigation/Navigator';
+import { useBackAction } from '../ui/navigation/pageBack';
 import './app.css';
 
 /**

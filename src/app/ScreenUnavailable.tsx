@@ -1,4 +1,4 @@
-import { useNavigator } from '../ui/Navigator';
+import { useNavigator } from '../ui/navigation/Navigator';
 import './app.css';
 
 /** In place of a screen whose code could not be fetched (offline before it was ever kept). */

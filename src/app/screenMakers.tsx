@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
-import type { ScreenMakers } from '../ui/screens';
+import type { ScreenMakers } from '../ui/navigation/screens';
 import { MyApp } from './MyApp';
 import { ScreenUnavailable } from './ScreenUnavailable';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, useNavigator } from '../ui/Navigator';
-import { ScreensContext } from '../ui/screens';
+import { Navigator, useNavigator } from '../ui/navigation/Navigator';
+import { ScreensContext } from '../ui/navigation/screens';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { MemoryStorage } from '../platform/preferences';

@@ -7,10 +7,10 @@ import {
   type Appearance,
 } from '../settings/appearance';
 import { useSettingsStore } from '../settings/useSetting';
-import { useNavigator } from '../ui/Navigator';
+import { useNavigator } from '../ui/navigation/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
-import { usePageCovered } from '../ui/pageCovered';
-import { useScreens } from '../ui/screens';
+import { usePageCovered } from '../ui/navigation/pageCovered';
+import { useScreens } from '../ui/navigation/screens';
 import { useSecondTicks } from '../ui/secondTicks';
 import { useNight } from '../ui/night';
 import { useRequest } from '../ui/useRequest';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, useNavigator } from '../ui/Navigator';
+import { Navigator, useNavigator } from '../ui/navigation/Navigator';
 import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { createTestPlatform } from '../platform/Platform';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { clockOptionSettings, type ClockOptions } from '../settings/settings';
 import { useSettingValues } from '../settings/useSetting';
-import { usePageCovered } from '../ui/pageCovered';
+import { usePageCovered } from '../ui/navigation/pageCovered';
 
 export interface LoadedOptions {
   options: ClockOptions;

@@ -8,7 +8,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { usePageCovered } from '../ui/pageCovered';
+import { usePageCovered } from '../ui/navigation/pageCovered';
 import type { HexColor } from '../ui/HexColor';
 import { usePlatform } from '../platform/PlatformContext';
 import { animates } from '../ui/motion';

@@ -5,9 +5,9 @@ import { drawnColor } from '../settings/appearance';
 import { defaultsOf } from '../settings/setting';
 import { closeButtonSettings } from '../settings/settings';
 import { useSettingsStore } from '../settings/useSetting';
-import { Navigator, useNavigator, type PageStack } from '../ui/Navigator';
-import { useBackAction } from '../ui/pageBack';
-import { useScreens, type ScreenMakers } from '../ui/screens';
+import { Navigator, useNavigator, type PageStack } from '../ui/navigation/Navigator';
+import { useBackAction } from '../ui/navigation/pageBack';
+import { useScreens, type ScreenMakers } from '../ui/navigation/screens';
 import { useRequest } from '../ui/useRequest';
 import './SecondaryScreen.css';
 

@@ -1,6 +1,6 @@
 import { AdHelper } from '../ads/AdHelper';
-import { useNavigator, type PageStack } from '../ui/Navigator';
-import { useScreens } from '../ui/screens';
+import { useNavigator, type PageStack } from '../ui/navigation/Navigator';
+import { useScreens } from '../ui/navigation/screens';
 import { returnToScreenBeneath } from './returnToScreenBeneath';
 import { SecondaryScreen } from './SecondaryScreen';
 import { SettingsCard } from './SettingsCard';

@@ -5,10 +5,10 @@ import type { AdSdk } from '../ads/AdSdk';
 import { AdSdkContext } from '../ads/AdSdkContext';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
-import { BackStack } from '../ui/BackStack';
-import { Navigator, useNavigator, type PageRoute } from '../ui/Navigator';
-import { BackStackContext } from '../ui/pageBack';
-import { ScreensContext, type ScreenMakers } from '../ui/screens';
+import { BackStack } from '../ui/navigation/BackStack';
+import { Navigator, useNavigator, type PageRoute } from '../ui/navigation/Navigator';
+import { BackStackContext } from '../ui/navigation/pageBack';
+import { ScreensContext, type ScreenMakers } from '../ui/navigation/screens';
 import { SnackbarHost } from '../ui/Snackbar';
 
 export interface RenderOptions {

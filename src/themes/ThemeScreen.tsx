@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import type { Platform } from '../platform/Platform';
 import { SecondaryScreen } from '../screens/SecondaryScreen';
-import type { PageStack } from '../ui/Navigator';
-import type { ScreenMakers } from '../ui/screens';
+import type { PageStack } from '../ui/navigation/Navigator';
+import type { ScreenMakers } from '../ui/navigation/screens';
 import { fetchCatalogue, type CataloguePlatform } from './catalogue';
 import type { ColorsObj } from './ColorsObj';
 import { ThemesLoader } from './ThemesLoader';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { HttpResponse } from '../platform/http';
 import { createTestPlatform } from '../platform/Platform';
 import { Opener, render, settle } from '../test/render';
-import { useNavigator } from '../ui/Navigator';
+import { useNavigator } from '../ui/navigation/Navigator';
 import { ThemeScreen } from './ThemeScreen';
 import { catalogueFailedSummary, ThemesLoader } from './ThemesLoader';
 

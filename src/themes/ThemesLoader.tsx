@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { Platform } from '../platform/Platform';
 import { usePlatform } from '../platform/PlatformContext';
-import { usePageCovered } from '../ui/pageCovered';
+import { usePageCovered } from '../ui/navigation/pageCovered';
 import { useRequest } from '../ui/useRequest';
 import type { ColorsObj } from './ColorsObj';
 import { Themes } from './Themes';

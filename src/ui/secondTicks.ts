@@ -3,7 +3,7 @@ import { usePlatform } from '../platform/PlatformContext';
 import type { Clock } from '../platform/time/clock';
 import type { DateTime } from '../platform/time/DateTime';
 import { secondTicks, switchable, type Stream } from '../platform/time/stream';
-import { usePageCovered } from './pageCovered';
+import { usePageCovered } from './navigation/pageCovered';
 
 // One source of second ticks per clock, so that every view on screen shares its one timer.
 const sharedTicks = new WeakMap<Clock, Stream<DateTime>>();

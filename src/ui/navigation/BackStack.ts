@@ -1,5 +1,5 @@
-import type { SessionHistory } from '../platform/history';
-import type { Unsubscribe } from '../platform/listeners';
+import type { SessionHistory } from '../../platform/history';
+import type { Unsubscribe } from '../../platform/listeners';
 
 /** Something on screen that Back reaches: a page of a page stack, or an advertisement. */
 export interface BackLayer {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { MemoryHistory } from '../platform/history';
-import { settle } from '../test/render';
+import { MemoryHistory } from '../../platform/history';
+import { settle } from '../../test/render';
 import { BackStack, closeOnEscape, type BackHandle } from './BackStack';
 
 /** An app over a memory history, whose layers say by name what is open. */

@@ -1,4 +1,4 @@
-import type { Unsubscribe } from '../platform/listeners';
+import type { Unsubscribe } from '../../platform/listeners';
 
 const controls =
   'button:not([disabled]), a[href], input:not([disabled]), select:not([disabled]), ' +

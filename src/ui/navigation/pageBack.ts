@@ -1,5 +1,5 @@
 import { createContext, useContext, useLayoutEffect } from 'react';
-import type { Unsubscribe } from '../platform/listeners';
+import type { Unsubscribe } from '../../platform/listeners';
 import type { BackHandle, BackStack } from './BackStack';
 import { openerOf, type Opener } from './focus';
 

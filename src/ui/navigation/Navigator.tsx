@@ -8,9 +8,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { usePlatform } from '../platform/PlatformContext';
+import { usePlatform } from '../../platform/PlatformContext';
 import { focusInto, returnFocus } from './focus';
-import { animates } from './motion';
+import { animates } from '../motion';
 import {
   BackStackContext,
   followPushedPage,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createTestPlatform } from '../platform/Platform';
-import { render } from '../test/render';
+import { createTestPlatform } from '../../platform/Platform';
+import { render } from '../../test/render';
 import { Navigator, useNavigator, type PageRoute } from './Navigator';
 import { useBackAction, type BackAction } from './pageBack';
 import { usePageCovered } from './pageCovered';

@@ -54,9 +54,10 @@ interface Painted {
 }
 
 /**
- * The analog clock view, redrawn by its own one-second timer from creation until removal, resting
- * and without a backing store while its page is covered. A new configuration takes effect at once, but the shown time runs
- * on: a later `initialTime` is ignored while the view stays on screen.
+ * The analog clock view, redrawn at each turn of the second from creation until removal, by the
+ * second ticks that every view on screen shares (one timer); resting, and without a backing
+ * store, while its page is covered. A new configuration takes effect at once, but the shown time
+ * runs on: a later `initialTime` is ignored while the view stays on screen.
  */
 export function AnalogClock({
   initialTime,

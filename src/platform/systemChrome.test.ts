@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../test/render';
 import { webSystemChrome } from './systemChrome';
 
 /** The browser's full screen and orientation lock, each refused the first time if asked. */
@@ -29,8 +30,7 @@ function stubScreen({ refuseFirst = false, inGesture = false } = {}) {
 
 const tap = async () => {
   window.dispatchEvent(new Event('pointerup'));
-  // The requests it makes are answered by then.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle(); // the requests it makes are answered by then
 };
 
 afterEach(() => {

@@ -7,13 +7,17 @@ import { chooseTheme, closeThemeScreen, openApp } from './journeys.mjs';
 test.use({ serviceWorkers: 'block' });
 
 test('choosing a theme brings a new clock screen in its colours and picture', async ({ page }) => {
+  // The catalogue is held back until the screen has been seen loading.
+  let answer = () => {};
+  const seenLoading = new Promise<void>((resolve) => (answer = resolve));
   await page.route('**/Vantro/package.json*', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await seenLoading;
     await route.continue();
   });
   await openApp(page);
   await page.getByRole('button', { name: 'Themes' }).click();
   await expect(page.getByText('Loading....')).toBeVisible();
+  answer();
   await expect(page.getByRole('heading', { name: 'Theme' })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Advertisement' }).first()).toBeVisible();
 

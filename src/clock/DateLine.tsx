@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import type { HexColor } from '../ui/HexColor';
 import { useSecondTicks } from '../ui/secondTicks';
 import { formatDateLine } from './dateText';
+import { useTimeDerived } from './useTimeDerived';
 
 /**
  * Today's date. It is checked at the face's ticks, so a new day, a change of time zone or a
@@ -10,10 +10,7 @@ import { formatDateLine } from './dateText';
  */
 export function DateLine({ color }: { color: HexColor }) {
   const { clock } = usePlatform();
-  const [text, setText] = useState(() => formatDateLine(clock.now()));
-  const ticks = useSecondTicks();
-  // An unchanged text changes nothing on screen.
-  useEffect(() => ticks.listen((now) => setText(formatDateLine(now))), [ticks]);
+  const text = useTimeDerived(useSecondTicks(), clock, formatDateLine, '');
 
   return (
     <div className="date-line" style={{ color: color.css }}>

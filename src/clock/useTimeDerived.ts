@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { Clock } from '../platform/time/clock';
 import type { DateTime } from '../platform/time/DateTime';
 import type { Stream } from '../platform/time/stream';
@@ -6,7 +6,9 @@ import type { Stream } from '../platform/time/stream';
 /**
  * A value that follows the time: `compute` of the time now, and again at every tick, and anew
  * whenever `key` (what `compute` depends on besides the time) changes. A tick that leaves the
- * value as it was (a yes or no, a number) draws nothing.
+ * value as it was (a yes or no, a number, a text) asks for nothing: React holds every update it
+ * is asked for until the view draws again, even one that changes nothing, and a clock screen
+ * may not draw again for days.
  */
 export function useTimeDerived<T extends boolean | number | string>(
   ticks: Stream<DateTime>,
@@ -20,9 +22,14 @@ export function useTimeDerived<T extends boolean | number | string>(
     current = { key, value: compute(clock.now()) };
     setState(current);
   }
+  // What the last tick asked for, which may not be drawn yet.
+  const asked = useRef(current);
   const onTick = useEffectEvent((time: DateTime) => {
     const value = compute(time);
-    setState((last) => (last.key === key && last.value === value ? last : { key, value }));
+    const last = asked.current.key === key ? asked.current : current;
+    if (last.value === value) return;
+    asked.current = { key, value };
+    setState(asked.current);
   });
   useEffect(() => ticks.listen(onTick), [ticks]);
   return current.value;

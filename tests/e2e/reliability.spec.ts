@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeSettings, holdTime, openApp, openSettings } from './journeys.mjs';
+import { closeSettings, holdTime, openApp, openSettings, waitForClockFace } from './journeys.mjs';
 
 const start = new Date(2026, 11, 20, 9, 5, 7);
 
@@ -27,6 +27,27 @@ for (const [face, isAnalog] of [
     if (isAnalog === 'false') expect(await shownDigits(page)).toMatch(/^10050[89]$/);
   });
 }
+
+test('a clock screen left on for twenty hours holds no more memory than after its first', async ({
+  page,
+}) => {
+  test.slow();
+  const devtools = await page.context().newCDPSession(page);
+  const heapAfterCollection = async () => {
+    await devtools.send('HeapProfiler.collectGarbage');
+    return (await devtools.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const hour = 3_600_000;
+  // An evening, so that the night passes midnight and the date line changes.
+  await holdTime(page, new Date(2026, 0, 14, 22, 0, 0).getTime());
+  await openApp(page);
+  await waitForClockFace(page);
+  await page.clock.runFor(hour);
+  const warm = await heapAfterCollection();
+  for (let hours = 1; hours < 20; hours++) await page.clock.runFor(hour);
+  expect(await heapAfterCollection()).toBeLessThan(warm + 1024 * 1024);
+  await expect(page.getByRole('img', { name: '18:00:00' })).toBeVisible();
+});
 
 test('the clock screen asks to keep the screen awake', async ({ page }) => {
   await page.addInitScript(() => {

@@ -67,15 +67,28 @@ function offlineCopy() {
  */
 export function webPictureLoader(): PictureLoader {
   const tell = offlineCopy();
+  // The loads under way, by address: the worker is told to stop asking only once none is left.
+  const underWay = new Map<string, number>();
+  const count = (address: string, change: number) => {
+    const left = (underWay.get(address) ?? 0) + change;
+    if (left > 0) underWay.set(address, left);
+    else underWay.delete(address);
+    return left;
+  };
   return {
     async load(address, { signal, keepAs } = {}) {
       checkPictureAddress(address);
       signal?.throwIfAborted();
       const image = new Image();
       image.decoding = 'async';
-      // An empty address stops the browser's request, and settles the image's decoding.
-      const stop = () => (image.src = '');
+      // An empty address stops the browser's request, and settles the image's decoding. The
+      // service worker's own request to the picture's server does not see it: it is told.
+      const stop = () => {
+        image.src = '';
+        if (count(address, -1) === 0) tell({ type: 'stop', address });
+      };
       signal?.addEventListener('abort', stop, { once: true });
+      count(address, +1);
       image.src = address;
       try {
         await image.decode();
@@ -84,6 +97,7 @@ export function webPictureLoader(): PictureLoader {
         tell({ type: 'forget', address });
         throw new Error(`the picture at ${address} could not be loaded`);
       } finally {
+        if (signal?.aborted !== true) count(address, -1);
         signal?.removeEventListener('abort', stop);
       }
       if (keepAs !== undefined) tell({ type: 'keep', name: keepAs, address });

@@ -26,13 +26,18 @@ registerRoute(
 );
 clientsClaim();
 
-const pictures = new PictureCache(self.caches, (input, init) => self.fetch(input, init));
+const pictures = new PictureCache(
+  self.caches,
+  (input, init) => self.fetch(input, init),
+  self.clients,
+);
 registerRoute(
   ({ request }) => request.destination === 'image',
-  ({ request }) => pictures.respond(request),
+  ({ request, event }) => pictures.respond(request, (event as FetchEvent).clientId),
 );
 self.addEventListener('message', (event) => {
-  event.waitUntil(pictures.take(event.data as PictureCacheMessage));
+  const page = event.source instanceof Client ? event.source.id : '';
+  event.waitUntil(pictures.take(event.data as PictureCacheMessage, page));
 });
 
 // The earlier versions' picture cache kept any answer, error pages too, and its bookkeeping.

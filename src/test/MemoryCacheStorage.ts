@@ -51,12 +51,16 @@ export class MemoryCacheStorage {
   }
 }
 
-/** What another host's server answers a request without CORS: a response nobody can look into. */
-export function opaqueResponse(): Response {
+/**
+ * What another host's server answers a request without CORS: a response nobody can look into.
+ * `answer` tells the test which answer it was; its copies carry it too.
+ */
+export function opaqueResponse(answer = ''): Response & { answer: string } {
   return Object.defineProperties(new Response(null), {
     type: { value: 'opaque' },
     status: { value: 0 },
     ok: { value: false },
-    clone: { value: opaqueResponse },
-  });
+    answer: { value: answer },
+    clone: { value: () => opaqueResponse(answer) },
+  }) as Response & { answer: string };
 }

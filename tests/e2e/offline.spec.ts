@@ -8,55 +8,67 @@ function background(page: Page) {
     .evaluate((img: HTMLImageElement) => ({ src: img.src, width: img.naturalWidth }));
 }
 
-test('after one online visit the clock starts offline with the last theme and its picture', async ({
-  page,
-  context,
-}) => {
-  const host = await pictureHost();
-  const theme = {
-    bg_image: host.picture,
-    hingeColor: '0b1130',
-    backgroundColor: '2c3872',
-    digitColor: 'f2f4ff',
-    dateColor: 'fdf6e3',
-  };
-  // One visit: the theme was chosen before, and this is the first time the app is opened here.
-  await page.addInitScript((values) => {
-    if (localStorage.getItem('bg_image')) return;
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
-  }, theme);
-  await page.goto('/');
-  await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
-  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-  expect(await page.evaluate(() => fetch('/Vantro/package.json').then((r) => r.status))).toBe(200);
-  // The pictures shown before the service worker took over are asked for once more through it.
-  await expect
-    .poll(() =>
-      page.evaluate(async (address) => (await caches.match(address)) !== undefined, host.picture),
-    )
-    .toBe(true);
+// A host with CORS: the worker asks once more for the picture shown before it took over, and
+// sees that the answer is a picture. A host without CORS answers it with a response nobody can
+// look into, perhaps an error page: its picture is kept from the next start, which loads it
+// through the worker.
+for (const { cors, starts } of [
+  { cors: true, starts: 1 },
+  { cors: false, starts: 2 },
+]) {
+  test(`after ${starts} online start${starts > 1 ? 's' : ''} the clock starts offline with the last theme and its picture (${cors ? 'with' : 'without'} CORS)`, async ({
+    page,
+    context,
+  }) => {
+    const host = await pictureHost({ cors });
+    const theme = {
+      bg_image: host.picture,
+      hingeColor: '0b1130',
+      backgroundColor: '2c3872',
+      digitColor: 'f2f4ff',
+      dateColor: 'fdf6e3',
+    };
+    // The theme was chosen before, and this is the first time the app is opened here.
+    await page.addInitScript((values) => {
+      if (localStorage.getItem('bg_image')) return;
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+    }, theme);
+    await page.goto('/');
+    await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    expect(await page.evaluate(() => fetch('/Vantro/package.json').then((r) => r.status))).toBe(
+      200,
+    );
+    const kept = () =>
+      page.evaluate(async (address) => (await caches.match(address)) !== undefined, host.picture);
+    if (starts > 1) {
+      await page.reload();
+      await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
+    }
+    await expect.poll(kept).toBe(true);
 
-  await host.stop();
-  await context.setOffline(true);
-  await page.reload();
+    await host.stop();
+    await context.setOffline(true);
+    await page.reload();
 
-  await expect(page.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeVisible();
-  await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
-  const look = await page.evaluate(() => ({
-    hinge: getComputedStyle(document.querySelector('.flip-hinge')!).backgroundColor,
-    date: getComputedStyle(document.querySelector('.date-line')!).color,
-  }));
-  expect(look).toEqual({ hinge: 'rgb(11, 17, 48)', date: 'rgb(253, 246, 227)' });
-  // The catalogue is never kept: offline, its download fails.
-  expect(
-    await page.evaluate(() =>
-      fetch('/Vantro/package.json').then(
-        () => 'served',
-        () => 'failed',
+    await expect(page.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeVisible();
+    await expect.poll(() => background(page)).toEqual({ src: host.picture, width: 1280 });
+    const look = await page.evaluate(() => ({
+      hinge: getComputedStyle(document.querySelector('.flip-hinge')!).backgroundColor,
+      date: getComputedStyle(document.querySelector('.date-line')!).color,
+    }));
+    expect(look).toEqual({ hinge: 'rgb(11, 17, 48)', date: 'rgb(253, 246, 227)' });
+    // The catalogue is never kept: offline, its download fails.
+    expect(
+      await page.evaluate(() =>
+        fetch('/Vantro/package.json').then(
+          () => 'served',
+          () => 'failed',
+        ),
       ),
-    ),
-  ).toBe('failed');
-});
+    ).toBe('failed');
+  });
+}
 
 for (const cors of [false, true]) {
   test(`a background that failed is shown once its server answers again (${cors ? 'with' : 'without'} CORS)`, async ({
@@ -123,4 +135,41 @@ test('the manifest makes the app installable, with its icons in their stated siz
     .poll(async () => (await devtools.send('Page.getInstallabilityErrors')).installabilityErrors)
     .toEqual([]);
   await context.close();
+});
+
+test('a picture host that never answers holds no request once no page waits, nor past 30 s', async ({
+  page,
+}) => {
+  test.slow();
+  const host = await pictureHost({ cors: true });
+  host.hanging = true;
+  const previews = Array.from({ length: 4 }, (_, n) => ({
+    id: n + 1,
+    image: `${host.picture}?${n}`,
+  }));
+  await page.route('**/Vantro/package.json*', (route) => route.fulfill({ json: previews }));
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+
+  // The theme screen waits for its cards' previews (the banner takes the first cell) until it
+  // closes.
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await expect(page.getByRole('button', { name: /^Theme \d/ })).toHaveCount(3);
+  await expect.poll(() => host.open).toBe(3);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeVisible();
+  await expect.poll(() => host.open).toBe(0);
+
+  // The clock screen waits for its background: the worker gives up after 30 s.
+  await page.evaluate((address) => localStorage.setItem('bg_image', address), host.picture);
+  await page.reload();
+  await expect.poll(() => host.open).toBe(1);
+  await expect.poll(() => host.open, { timeout: 40_000 }).toBe(0);
+
+  // A page that goes away waits for nothing: its requests end with it.
+  await page.reload();
+  await expect.poll(() => host.open).toBe(1);
+  await page.goto('about:blank');
+  await expect.poll(() => host.open).toBe(0);
+  await host.stop();
 });

@@ -6,19 +6,28 @@
 // started: no skipWaiting, and no reload of a running clock. `clientsClaim` takes over the page
 // only at the first install (so that the pictures it shows from then on are kept): without
 // skipWaiting, an update activates only once no page of the old version is left.
-import { clientsClaim } from 'workbox-core';
+import { cacheNames, clientsClaim } from 'workbox-core';
 import {
   cleanupOutdatedCaches,
   createHandlerBoundToURL,
+  getCacheKeyForURL,
   precacheAndRoute,
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { PictureCache, type PictureCacheMessage } from './pictureCache';
+import { restoreShell, type ShellEntry } from './shellCache';
 
 declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (PrecacheEntry | string)[] };
 
-precacheAndRoute(self.__WB_MANIFEST);
+const manifest = self.__WB_MANIFEST;
+// The shell is cached as the worker installs. Should the site's storage be cleared while the
+// worker stays, each start puts back what is missing, once it has network. This listens ahead
+// of the routes: the listener that answers a request is the last one to hear of it.
+self.addEventListener('fetch', (event) => {
+  if (event.request.mode === 'navigate') event.waitUntil(restoreMissingShell());
+});
+precacheAndRoute(manifest);
 cleanupOutdatedCaches();
 // The sample theme server lives under /Vantro/ beside the app in development and tests.
 registerRoute(
@@ -48,3 +57,13 @@ self.addEventListener('activate', (event) => {
       .then(() => void indexedDB.deleteDatabase('workbox-expiration')),
   );
 });
+
+async function restoreMissingShell(): Promise<void> {
+  const entries = manifest.flatMap((entry): ShellEntry[] => {
+    const url = new URL(typeof entry === 'string' ? entry : entry.url, self.location.href).href;
+    const cacheKey = getCacheKeyForURL(url);
+    return cacheKey ? [{ url, cacheKey }] : [];
+  });
+  const cache = await self.caches.open(cacheNames.precache);
+  await restoreShell(cache, entries, (input, init) => self.fetch(input, init));
+}

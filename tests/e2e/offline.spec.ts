@@ -173,3 +173,31 @@ test('a picture host that never answers holds no request once no page waits, nor
   await expect.poll(() => host.open).toBe(0);
   await host.stop();
 });
+
+test('an app shell cleared from storage while the worker stays is cached again at the next start', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  const shell = () =>
+    page.evaluate(async () => {
+      const name = (await caches.keys()).find((key) => key.includes('precache'));
+      const keys = name ? await (await caches.open(name)).keys() : [];
+      return keys.map((key) => key.url).sort();
+    });
+  const cached = await shell();
+  expect(cached).toContainEqual(expect.stringContaining('index.html'));
+
+  // The browser or the person clears the site's caches; the worker stays.
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  expect(await shell()).toEqual([]);
+  await page.reload();
+  await expect.poll(shell).toEqual(cached);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('img', { name: /^\d\d:\d\d:\d\d$/ })).toBeVisible();
+});

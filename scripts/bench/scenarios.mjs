@@ -112,9 +112,12 @@ export const nightScenario = {
     }),
   async check(page) {
     const notes = await faceScenarios.split.check(page);
+    // At the default 25 % the picture is dimmed to the cube of a quarter.
     const layer = page.locator('.home-night');
     const dim = (await layer.count()) === 1 ? await layer.evaluate((l) => l.style.opacity) : 'none';
-    if (dim !== '0.75') notes.push(`the night layer's opacity is ${dim}, not 0.75`);
+    if (dim !== String(1 - 0.25 ** 3)) {
+      notes.push(`the night layer's opacity is ${dim}, not ${1 - 0.25 ** 3}`);
+    }
     return notes;
   },
 };

@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { fakeTorchCamera } from './fakeCamera';
-import { FACE_NAME, holdTime, openApp, waitForSlideIn } from './journeys.mjs';
+import {
+  chooseTheme,
+  closeThemeScreen,
+  FACE_NAME,
+  holdTime,
+  openApp,
+  waitForSlideIn,
+} from './journeys.mjs';
 
 // A phone on its side, beside the bed.
 test.use({ viewport: { width: 844, height: 390 }, hasTouch: true });
@@ -114,6 +121,47 @@ test('at night every screen over the clock is dimmed, the advertisement and the 
   await page.getByRole('button', { name: 'Torch' }).click();
   await expect(page.getByRole('status')).toHaveText('This device has no torch');
   expect(await veilOpacity(page.locator('.snackbar'))).toBeCloseTo(0.75, 5);
+});
+
+test('at night a page over a screen lies under one veil, and a clock screen over the themes under none', async ({
+  page,
+}) => {
+  // The time runs from 23:30, so that the screens' advertisements come as they would.
+  await page.clock.install({ time: at(23, 30) });
+  await openApp(page, night);
+  await settle(page);
+  await page.mouse.click(5, 200);
+  await expect(page.locator('.control-row')).toHaveCSS('opacity', '1');
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Clock options' }).click();
+  const options = page.getByRole('heading', { name: 'Clock options' });
+  await options.waitFor();
+  await page
+    .locator('.navigator-page')
+    .last()
+    .evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
+  // The options page is white under the veil, once: #404040, not darker.
+  const png = PNG.sync.read(
+    await page.screenshot({ clip: { x: 400, y: 300, width: 40, height: 8 } }),
+  );
+  expect(meanGrey(png)).toBeGreaterThan(0.2);
+  expect(meanGrey(png)).toBeLessThanOrEqual(0.26);
+
+  await page.goto('/');
+  await settle(page);
+  await page.mouse.click(5, 200);
+  await expect(page.locator('.control-row')).toHaveCSS('opacity', '1');
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await chooseTheme(page, 3);
+  await closeThemeScreen(page);
+  await waitForSlideIn(page);
+  const digits = page.locator('.split-flap-card').last();
+  const [color, card] = await digits.evaluate((c) => [
+    getComputedStyle(c).color,
+    getComputedStyle(c).backgroundColor,
+  ]);
+  expect(contrast(color!, card!)).toBeGreaterThanOrEqual(3);
+  expect(await screenGrey(page)).toBeLessThanOrEqual(0.08);
 });
 
 test('a start at night shows no frame brighter than the dimmed clock', async ({ page }) => {

@@ -160,7 +160,7 @@ test('at night a page over a screen lies under one veil, and a clock screen over
     getComputedStyle(c).color,
     getComputedStyle(c).backgroundColor,
   ]);
-  expect(contrast(color!, card!)).toBeGreaterThanOrEqual(3);
+  expect(contrast(color, card)).toBeGreaterThanOrEqual(3);
   expect(await screenGrey(page)).toBeLessThanOrEqual(0.08);
 });
 

@@ -28,10 +28,11 @@ export const ALLOWED_IMPORTS = {
   settings: ['platform', 'ui'],
   ...Object.fromEntries(FACES.map((face) => [face, ['platform', 'ui']])),
   ads: ['platform', 'ui'],
-  screens: ['platform', 'ui', 'settings', 'ads'],
+  alarm: ['platform', 'ui', 'settings'],
+  screens: ['platform', 'ui', 'settings', 'ads', 'alarm'],
   themes: ['platform', 'ui', 'settings', 'ads', 'screens'],
-  clock: ['platform', 'ui', 'settings', ...FACES],
-  app: ['platform', 'ui', 'settings', 'ads', 'screens', 'themes', 'clock'],
+  clock: ['platform', 'ui', 'settings', ...FACES, 'alarm'],
+  app: ['platform', 'ui', 'settings', 'ads', 'alarm', 'screens', 'themes', 'clock'],
 };
 
 /** Test support: only tests import it. */

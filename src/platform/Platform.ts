@@ -1,3 +1,4 @@
+import { MemoryAudio, webAudio, type AudioPort } from './audio';
 import { MemoryClipboard, webClipboard, type Clipboard } from './clipboard';
 import { defaultConfig, type AppConfig } from './config';
 import { consoleDebugLog, MemoryDebugLog, type DebugLog } from './debugLog';
@@ -16,10 +17,13 @@ import {
   type PreferencesPort,
 } from './preferences';
 import { MemoryShareSheet, webShareSheet, type ShareSheet } from './shareSheet';
+import { MemoryTabLocks, webTabLocks, type TabLocks } from './tabLocks';
 import { MemorySystemChrome, webSystemChrome, type SystemChrome } from './systemChrome';
 import { FakeClock, webClock, type Clock } from './time/clock';
 import { MemoryTorch, webTorch, type TorchService } from './torch';
+import { MemoryVibration, webVibration, type Vibration } from './vibration';
 import { MemoryWakeLock, webWakeLock, type WakeLock } from './wakeLock';
+import { localZone, type Zone } from './time/zone';
 
 /**
  * Every capability of the device that the app uses, behind one object, with the build's
@@ -30,6 +34,8 @@ export interface Platform {
   log: DebugLog;
   preferences: PreferencesPort;
   clock: Clock;
+  /** The device's time zone, whose wall time the alarm keeps. */
+  zone: Zone;
   lifecycle: Lifecycle;
   chrome: SystemChrome;
   pictures: PictureLoader;
@@ -43,6 +49,9 @@ export interface Platform {
   clipboard: Clipboard;
   history: SessionHistory;
   wakeLock: WakeLock;
+  audio: AudioPort;
+  vibration: Vibration;
+  tabLocks: TabLocks;
 }
 
 export function createWebPlatform(config: AppConfig): Platform {
@@ -52,6 +61,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     log,
     preferences: webPreferences(),
     clock: webClock,
+    zone: localZone,
     lifecycle: webLifecycle(),
     chrome: webSystemChrome(),
     pictures: webPictureLoader(),
@@ -65,6 +75,9 @@ export function createWebPlatform(config: AppConfig): Platform {
     clipboard: webClipboard(),
     history: webHistory(),
     wakeLock: webWakeLock(log),
+    audio: webAudio(log),
+    vibration: webVibration,
+    tabLocks: webTabLocks(log),
   };
 }
 
@@ -80,6 +93,7 @@ export function createTestPlatform(
     log,
     preferences: memoryPreferences(storage, options.storageRefused),
     clock: new FakeClock(),
+    zone: localZone,
     lifecycle: new MemoryLifecycle(),
     chrome: new MemorySystemChrome(),
     pictures: new MemoryPictureLoader(),
@@ -93,6 +107,9 @@ export function createTestPlatform(
     clipboard: new MemoryClipboard(),
     history: new MemoryHistory(),
     wakeLock: new MemoryWakeLock(),
+    audio: new MemoryAudio(),
+    vibration: new MemoryVibration(),
+    tabLocks: new MemoryTabLocks(),
   } satisfies Platform & { storage: MemoryStorage };
 }
 

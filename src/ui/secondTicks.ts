@@ -8,7 +8,8 @@ import { usePageCovered } from './navigation/pageCovered';
 // One source of second ticks per clock, so that every view on screen shares its one timer.
 const sharedTicks = new WeakMap<Clock, Stream<DateTime>>();
 
-function ticksOf(clock: Clock): Stream<DateTime> {
+/** The device time at each turn of its second, from the one timer that every view shares. */
+export function sharedSecondTicks(clock: Clock): Stream<DateTime> {
   let ticks = sharedTicks.get(clock);
   if (!ticks) sharedTicks.set(clock, (ticks = secondTicks(clock)));
   return ticks;
@@ -22,7 +23,7 @@ function ticksOf(clock: Clock): Stream<DateTime> {
 export function useSecondTicks(): Stream<DateTime> {
   const { clock } = usePlatform();
   const covered = usePageCovered();
-  const source = useMemo(() => switchable(ticksOf(clock), () => clock.now()), [clock]);
+  const source = useMemo(() => switchable(sharedSecondTicks(clock), () => clock.now()), [clock]);
   useEffect(() => source.setOn(!covered), [source, covered]);
   return source.events;
 }

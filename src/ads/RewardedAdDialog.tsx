@@ -2,7 +2,7 @@ import { useEffect, useState, type KeyboardEvent } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { Clock } from '../platform/time/clock';
 import type { BackStack } from '../ui/navigation/BackStack';
-import { focusWithoutScroll, tabbableIn } from '../ui/navigation/focus';
+import { focusWithoutScroll, moveFocusRound } from '../ui/navigation/focus';
 import { holdModal } from '../ui/navigation/modal';
 import './ads.css';
 
@@ -22,11 +22,7 @@ function keepKeysInside(event: KeyboardEvent<HTMLElement>, close: () => void): v
   }
   if (event.key !== 'Tab') return;
   event.preventDefault();
-  const controls = tabbableIn(event.currentTarget);
-  const from = controls.indexOf(event.target as HTMLElement);
-  const step = event.shiftKey ? -1 : 1;
-  const next = from < 0 ? (step > 0 ? 0 : -1) : from + step;
-  focusWithoutScroll(controls.at(next % controls.length));
+  moveFocusRound(event.currentTarget, event.target, event.shiftKey);
 }
 
 /**

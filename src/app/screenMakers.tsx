@@ -60,6 +60,8 @@ const clockOptions = onDemand(() =>
   import('../screens/ClockOptionsScreen').then((module) => module.ClockOptionsScreen),
 );
 
+const alarm = onDemand(() => import('../screens/AlarmScreen').then((module) => module.AlarmScreen));
+
 /** Every screen of the app, by name. */
 export const appScreens: ScreenMakers = {
   settings: () => <settings.Screen />,
@@ -67,6 +69,7 @@ export const appScreens: ScreenMakers = {
   about: () => <about.Screen />,
   support: () => <support.Screen />,
   clockOptions: () => <clockOptions.Screen />,
+  alarm: () => <alarm.Screen />,
   shell: () => <MyApp />,
 };
 
@@ -81,6 +84,7 @@ export function preloadScreens(): Promise<unknown> {
     about.preload(),
     support.preload(),
     clockOptions.preload(),
+    alarm.preload(),
     import('../ads/RewardedAdDialog'),
   ]);
 }

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdHelper } from '../ads/AdHelper';
 import { AdSdkContext } from '../ads/AdSdkContext';
+import { AlarmHost } from '../alarm/AlarmHost';
 import { TestAdNetwork } from '../ads/TestAdNetwork';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider, usePlatform } from '../platform/PlatformContext';
@@ -43,7 +44,9 @@ export function startApp(platform: Platform, root: HTMLElement): void {
           <ScreensContext value={appScreens}>
             <NightWatch>
               <SnackbarHost>
-                <MyApp />
+                <AlarmHost>
+                  <MyApp />
+                </AlarmHost>
               </SnackbarHost>
             </NightWatch>
             <PreloadAfterFirstPaint />

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import type { HexColor } from '../ui/HexColor';
 import { useSecondTicks } from '../ui/secondTicks';
@@ -5,16 +6,18 @@ import { formatDateLine } from './dateText';
 import { useTimeDerived } from './useTimeDerived';
 
 /**
- * Today's date. It is checked at the face's ticks, so a new day, a change of time zone or a
- * clock that was set shows within a second, with no timer of its own.
+ * Today's date, and beside it what else belongs on the line (the next alarm), in its colour. It
+ * is checked at the face's ticks, so a new day, a change of time zone or a clock that was set
+ * shows within a second, with no timer of its own.
  */
-export function DateLine({ color }: { color: HexColor }) {
+export function DateLine({ color, aside }: { color: HexColor; aside?: ReactNode }) {
   const { clock } = usePlatform();
   const text = useTimeDerived(useSecondTicks(), clock, formatDateLine, '');
 
   return (
     <div className="date-line" style={{ color: color.css }}>
       {text}
+      {aside}
     </div>
   );
 }

@@ -89,6 +89,7 @@ describe('MyHomePage', () => {
       support: back,
       shell: back,
       clockOptions: back,
+      alarm: back,
     };
     const { container } = render(
       <PlatformProvider platform={platform}>

@@ -21,6 +21,7 @@ import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
 import { faceStoredAs, nextFace } from './faces';
 import { homeLayout } from './homeLayout';
+import { NextAlarm } from './NextAlarm';
 import { nightColors, pictureDimness } from './nightLook';
 import { changeClock, setBackground } from './storedAppearance';
 import { useClockOptions } from './useClockOptions';
@@ -131,7 +132,7 @@ export function MyHomePage() {
             their elements, and makes them anew, at the current time, when it shows again. */}
         {!covered && (
           <>
-            <DateLine color={colors.dateColor} />
+            <DateLine color={colors.dateColor} aside={<NextAlarm use24Hour={format.use24Hour} />} />
             <div className={`home-face home-face--${face.name}`}>
               {face.build({
                 colors,

@@ -14,6 +14,7 @@ function showMenu(platform: TestPlatform) {
     onAbout: vi.fn(),
     onSupport: vi.fn(),
     onClockOptions: vi.fn(),
+    onAlarm: vi.fn(),
   };
   render(<SettingsCard {...openers} />, { platform, snackbar: true });
   return openers;
@@ -25,7 +26,7 @@ async function tap(label: string) {
 }
 
 describe('SettingsCard', () => {
-  it('shows the banner, then the seven entries in order, each running its own action once', async () => {
+  it('shows the banner, then the eight entries in order, each running its own action once', async () => {
     const platform = createTestPlatform();
     const openers = showMenu(platform);
 
@@ -38,6 +39,7 @@ describe('SettingsCard', () => {
       'Support ad',
       'Rate us',
       'Clock options',
+      'Alarm',
     ]);
     const banner = screen.getByRole('region', { name: 'Advertisement' });
     expect(banner.compareDocumentPosition(entries[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBe(
@@ -46,6 +48,7 @@ describe('SettingsCard', () => {
 
     for (const entry of entries) await tap(entry.textContent);
     expect(Object.values(openers).map((opener) => opener.mock.calls)).toEqual([
+      [[]],
       [[]],
       [[]],
       [[]],
@@ -82,7 +85,7 @@ describe('SettingsCard', () => {
       'Share: Error: this browser has no share sheet',
       'Link not opened: Error: the browser blocked the window',
     ]);
-    expect(screen.getAllByRole('button')).toHaveLength(7);
+    expect(screen.getAllByRole('button')).toHaveLength(8);
   });
 
   it.each<[string, Error, Error | undefined, string[], string]>([

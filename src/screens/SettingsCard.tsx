@@ -13,6 +13,7 @@ export interface SettingsCardProps {
   onAbout: () => void;
   onSupport: () => void;
   onClockOptions: () => void;
+  onAlarm: () => void;
 }
 
 interface Entry {
@@ -34,7 +35,13 @@ const dismissed = (error: unknown) => (error as { name?: unknown } | null)?.name
  * otherwise be left guessing (no torch, no share sheet, a link that cannot open) a short message
  * says what happened. Without a share sheet, the share text goes to the clipboard instead.
  */
-export function SettingsCard({ onTheme, onAbout, onSupport, onClockOptions }: SettingsCardProps) {
+export function SettingsCard({
+  onTheme,
+  onAbout,
+  onSupport,
+  onClockOptions,
+  onAlarm,
+}: SettingsCardProps) {
   const { share, clipboard, log, config } = usePlatform();
   const torch = useTorch();
   const say = useSnackbar();
@@ -64,6 +71,7 @@ export function SettingsCard({ onTheme, onAbout, onSupport, onClockOptions }: Se
     { label: 'Support ad', action: onSupport },
     { label: 'Rate us', action: () => openUrl(storeListingAddress(config.storeHost)) },
     { label: 'Clock options', action: onClockOptions },
+    { label: 'Alarm', action: onAlarm },
   ];
 
   return (

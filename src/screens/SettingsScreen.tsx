@@ -15,6 +15,7 @@ function SettingsMenu() {
       onAbout={() => stack.push(screens.about(), 'standard')}
       onSupport={() => stack.push(screens.support(), 'standard')}
       onClockOptions={() => stack.push(screens.clockOptions(), 'standard')}
+      onAlarm={() => stack.push(screens.alarm(), 'standard')}
     />
   );
 }
@@ -24,7 +25,7 @@ function closeSettings(holder: PageStack): void {
   returnToScreenBeneath(holder);
 }
 
-/** "Settings": themes, torch, share, about, support, rating and the clock options. */
+/** "Settings": themes, torch, share, about, support, rating, the clock options and the alarm. */
 export function SettingsScreen() {
   return <SecondaryScreen title="Settings" body={<SettingsMenu />} onClose={closeSettings} />;
 }

@@ -29,7 +29,7 @@ async function watchTheOutside(page: Page) {
 const outside = (page: Page) =>
   page.evaluate(() => (window as unknown as { __outside: Record<string, unknown[]> }).__outside);
 
-test('the settings menu: banner, seven entries, torch, share and rating', async ({ page }) => {
+test('the settings menu: banner, eight entries, torch, share and rating', async ({ page }) => {
   await watchTheOutside(page);
   await openApp(page);
   await page.getByRole('button', { name: 'Torch' }).click(); // on, from the clock screen
@@ -46,6 +46,7 @@ test('the settings menu: banner, seven entries, torch, share and rating', async 
     'Support ad',
     'Rate us',
     'Clock options',
+    'Alarm',
   ]);
 
   await menu.getByRole('button', { name: 'Torch' }).click(); // off again: the same torch

@@ -11,6 +11,15 @@ export function tabbableIn(root: Element): HTMLElement[] {
   );
 }
 
+/** Tab and Shift+Tab inside a modal: focus goes round its own controls, `from` the one it is at. */
+export function moveFocusRound(root: Element, from: EventTarget | null, backwards: boolean): void {
+  const controls = tabbableIn(root);
+  const at = controls.indexOf(from as HTMLElement);
+  const step = backwards ? -1 : 1;
+  const next = at < 0 ? (step > 0 ? 0 : -1) : at + step;
+  focusWithoutScroll(controls.at(next % controls.length));
+}
+
 /** Where focus goes in a page that has just come in: its title, else its first control. */
 function entryPoint(page: Element): HTMLElement | undefined {
   const title = page.querySelector<HTMLElement>('h1[tabindex="-1"]');

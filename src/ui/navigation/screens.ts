@@ -11,6 +11,7 @@ export interface ScreenMakers {
   about(): ReactNode;
   support(): ReactNode;
   clockOptions(): ReactNode;
+  alarm(): ReactNode;
   /** A new application shell, with a new clock screen as its page. */
   shell(): ReactNode;
 }
@@ -26,6 +27,7 @@ export const ScreensContext = createContext<ScreenMakers>({
   about: noScreen,
   support: noScreen,
   clockOptions: noScreen,
+  alarm: noScreen,
   shell: noScreen,
 });
 

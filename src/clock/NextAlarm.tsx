@@ -1,0 +1,69 @@
+import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
+import { useState } from 'react';
+import { readAlarmSettings, type AlarmSettings } from '../alarm/alarmSettings';
+import { alarmTimeText, nextAlarm } from '../alarm/alarmTimes';
+import { isoWeekday, msPerDay } from '../alarm/wallTime';
+import { usePlatform } from '../platform/PlatformContext';
+import { logStoreFailure } from '../platform/preferences';
+import type { DateTime } from '../platform/time/DateTime';
+import type { Zone } from '../platform/time/zone';
+import { useSecondTicks } from '../ui/secondTicks';
+import { useRequest } from '../ui/useRequest';
+import { useTimeDerived } from './useTimeDerived';
+
+const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+const none = -1;
+const withinADay = 0;
+
+/**
+ * Where the next alarm is: `none`, `withinADay`, or further off, the number of its day (never
+ * 0, which was in 1970).
+ */
+function nextAlarmDay(zone: Zone, alarm: AlarmSettings, now: DateTime): number {
+  if (!alarm.alarmOn) return none;
+  const schedule = { time: alarm.alarmTime, days: alarm.alarmDays };
+  const next = nextAlarm(zone, schedule, now.millisecondsSinceEpoch);
+  if (!next) return none;
+  return next.at - now.millisecondsSinceEpoch < msPerDay ? withinADay : next.day;
+}
+
+/**
+ * The next alarm, beside the date line and in its colours, while the alarm is on: "Alarm 7:00",
+ * its day named where it is more than a day away. It is read each time the clock screen shows,
+ * so what the alarm's page changed shows as soon as that page has closed.
+ */
+export function NextAlarm({ use24Hour }: { use24Hour: boolean }) {
+  const { preferences, log, clock, zone } = usePlatform();
+  const [alarm, setAlarm] = useState<AlarmSettings | null>(null);
+  useRequest(
+    () => preferences.obtain(),
+    [preferences],
+    (store) => {
+      if (store.ok) setAlarm(readAlarmSettings(store.value));
+      else logStoreFailure(log, store.error);
+    },
+  );
+  const ticks = useSecondTicks();
+  const day = useTimeDerived(
+    ticks,
+    clock,
+    (now) => (alarm ? nextAlarmDay(zone, alarm, now) : none),
+    JSON.stringify(alarm),
+  );
+  if (!alarm || day === none) return null;
+  const time = alarmTimeText(alarm.alarmTime, use24Hour);
+  // Within a day the time says which; further off, the day is named too.
+  const weekday = day === withinADay ? undefined : weekdays[isoWeekday(day) - 1];
+  const shown = weekday ? `${weekday.slice(0, 3)} ${time}` : time;
+  const spoken = weekday ? `${weekday} ${time}` : time;
+  return (
+    <span className="next-alarm" role="note" aria-label={`Alarm set for ${spoken}`}>
+      <span
+        className="next-alarm__icon"
+        aria-hidden="true"
+        dangerouslySetInnerHTML={{ __html: alarmIcon }}
+      />
+      Alarm {shown}
+    </span>
+  );
+}

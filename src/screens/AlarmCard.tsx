@@ -1,0 +1,170 @@
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  readAlarmSettings,
+  writeAlarmSetting,
+  alarmSettings,
+  type AlarmSettings,
+} from '../alarm/alarmSettings';
+import { makeTune, type AlarmSound } from '../alarm/tunes';
+import type { Playback } from '../platform/audio';
+import { describeError } from '../platform/debugLog';
+import { usePlatform } from '../platform/PlatformContext';
+import { logStoreFailure } from '../platform/preferences';
+import { useRequest } from '../ui/useRequest';
+import { OptionSwitch, TimeField } from './OptionFields';
+import './AlarmCard.css';
+
+const defaults = Object.fromEntries(
+  Object.entries(alarmSettings).map(([name, setting]) => [name, setting.default]),
+) as unknown as AlarmSettings;
+
+/** Monday first, as the ISO days are numbered. */
+const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
+const sounds: readonly [AlarmSound, string][] = [
+  ['chimes', 'Chimes'],
+  ['beeps', 'Beeps'],
+];
+const trySeconds = 3;
+
+/** The days `chosen` with day `digit` switched, as the digits in order. */
+function toggleDay(chosen: string, digit: string): string {
+  const next = chosen.includes(digit) ? chosen.replace(digit, '') : chosen + digit;
+  return [...next].sort().join('');
+}
+
+/** What the page says about the sound beforehand, where the alarm could not be heard. */
+function soundNotice(state: string): string | null {
+  if (state === 'blocked') {
+    return 'The browser holds the sound back until you tap the screen. Tap anywhere once after opening Vantro, or the alarm only shows and vibrates.';
+  }
+  if (state === 'unavailable') {
+    return 'This browser cannot play sound: the alarm will only show and vibrate.';
+  }
+  return null;
+}
+
+/**
+ * The alarm's page: on or off, the time, the days, the sound, the gentle rise, and a try of the
+ * sound. Each change is stored at once. The tap that switches the alarm on lets the app's sound
+ * through, so that the alarm can ring aloud later.
+ */
+export function AlarmCard() {
+  const { preferences, log, audio, clock } = usePlatform();
+  const [settings, setSettings] = useState<AlarmSettings>(defaults);
+  const [ready, setReady] = useState(false);
+  const trying = useRef<Playback | undefined>(undefined);
+  const audioState = useSyncExternalStore(
+    (onChange) => audio.listen(onChange),
+    () => audio.state(),
+  );
+
+  useRequest(
+    () => preferences.obtain(),
+    [preferences],
+    (store) => {
+      if (store.ok) setSettings(readAlarmSettings(store.value));
+      else logStoreFailure(log, store.error);
+      setReady(true);
+    },
+  );
+  // The page opens at a tap: the browser lets sound through from then on, and the page tells
+  // whether it does. A sound being tried stops with the page.
+  useEffect(() => {
+    audio.unlock();
+    return () => trying.current?.stop();
+  }, [audio]);
+
+  const change = <K extends keyof AlarmSettings>(name: K, value: AlarmSettings[K]) => {
+    setSettings((shown) => ({ ...shown, [name]: value }));
+    const now = clock.now().millisecondsSinceEpoch;
+    void preferences
+      .obtain()
+      .then((store) => writeAlarmSetting(store, name, value, now))
+      .catch((error: unknown) =>
+        log.write(`Alarm setting "${name}" not stored: ${describeError(error)}`),
+      );
+  };
+
+  const trySound = () => {
+    audio.unlock();
+    trying.current?.stop();
+    trying.current = audio.play(makeTune(settings.alarmSound), {
+      rampSeconds: 0,
+      seconds: trySeconds,
+    });
+  };
+
+  const notice = soundNotice(audioState);
+  return (
+    <div className="clock-options alarm-options" aria-busy={!ready}>
+      <OptionSwitch
+        label="Alarm"
+        on={settings.alarmOn}
+        onToggle={() => {
+          // In the tap itself: browsers let sound through only from a gesture.
+          audio.unlock();
+          change('alarmOn', !settings.alarmOn);
+        }}
+      />
+      <div className="clock-option alarm-option--when" aria-disabled={!settings.alarmOn}>
+        <TimeField
+          label="Wake at"
+          value={settings.alarmTime}
+          onChange={(v) => change('alarmTime', v)}
+        />
+        <div className="alarm-days" role="group" aria-label="Days">
+          {days.map((label, index) => {
+            const digit = String(index + 1);
+            return (
+              <button
+                key={label}
+                type="button"
+                className="alarm-day"
+                aria-pressed={settings.alarmDays.includes(digit)}
+                onClick={() => change('alarmDays', toggleDay(settings.alarmDays, digit))}
+              >
+                {label}
+              </button>
+            );
+          })}
+        </div>
+      </div>
+      {settings.alarmDays === '' && (
+        <p className="alarm-note" role="note">
+          No day is chosen: the alarm does not ring.
+        </p>
+      )}
+      <div className="clock-option alarm-option--sound">
+        <fieldset className="alarm-sounds">
+          <legend>Sound</legend>
+          {sounds.map(([sound, label]) => (
+            <label key={sound} className="alarm-sound">
+              <input
+                type="radio"
+                name="alarm-sound"
+                value={sound}
+                checked={settings.alarmSound === sound}
+                onChange={() => change('alarmSound', sound)}
+              />
+              {label}
+            </label>
+          ))}
+        </fieldset>
+        <button type="button" className="alarm-try" onClick={trySound}>
+          Try the sound
+        </button>
+      </div>
+      <OptionSwitch
+        label="Gentle wake"
+        on={settings.gentleWake}
+        onToggle={() => change('gentleWake', !settings.gentleWake)}
+      />
+      {notice && (
+        <p className="alarm-note alarm-note--warning" role="alert">
+          {notice}
+        </p>
+      )}
+      <p className="alarm-note">The alarm rings only while Vantro is open, as on the nightstand.</p>
+    </div>
+  );
+}

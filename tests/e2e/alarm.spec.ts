@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  closeAd,
+  closeSettings,
+  holdTime,
+  openApp,
+  openSettings,
+  openThemes,
+  closeThemeScreen,
+  chooseTheme,
+} from './journeys.mjs';
+
+/** Monday 21 December 2026, local time. */
+const monday = (hour: number, minute: number, second = 0) =>
+  new Date(2026, 11, 21, hour, minute, second).getTime();
+
+/** Set last night: an alarm that has not rung since. */
+const alarmSet = { alarmOn: 'true', alarmLastRing: String(monday(-1, 0)) };
+
+/**
+ * Keeps a list of the sounds that the page starts (Web Audio sources longer than the silent
+ * one-sample unlock), each with whether it still plays, and whether its context runs.
+ */
+async function listenToSounds(page: Page) {
+  await page.addInitScript(() => {
+    const sounds: { source: AudioBufferSourceNode; ended: boolean }[] = [];
+    Object.assign(window, { __sounds: sounds });
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args) {
+      if ((this.buffer?.length ?? 0) > 1) {
+        const sound = { source: this, ended: false };
+        sounds.push(sound);
+        this.addEventListener('ended', () => (sound.ended = true));
+      }
+      start.apply(this, args);
+    };
+  });
+}
+
+/** The sounds started, and how many of them play now in a running context. */
+const sounds = (page: Page) =>
+  page.evaluate(() => {
+    const list = (
+      window as unknown as { __sounds: { source: AudioBufferSourceNode; ended: boolean }[] }
+    ).__sounds;
+    return {
+      started: list.length,
+      playing: list.filter((sound) => !sound.ended && sound.source.context.state === 'running')
+        .length,
+    };
+  });
+
+const alarmDialog = (page: Page) => page.getByRole('alertdialog', { name: 'Alarm' });
+
+/**
+ * Runs the page's clock on to `time`, firing every timer due on the way, and holds it there.
+ * Until the first call, the clock runs on its own from where it was installed, so that the
+ * screens' code arrives as it would.
+ */
+async function runTo(page: Page, time: number) {
+  await page.clock.pauseAt(time);
+}
+
+test('set on its page, the alarm rings at 07:00 with its sound; Stop ends it for the day', async ({
+  page,
+}) => {
+  await listenToSounds(page);
+  await page.clock.install({ time: monday(6, 58) });
+  await openApp(page);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Alarm', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Alarm', exact: true })).toBeVisible();
+  const alarm = page.getByRole('switch', { name: 'Alarm', exact: true });
+  await expect(alarm).toHaveAttribute('aria-checked', 'false');
+  await alarm.click();
+  await expect(alarm).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByLabel('Wake at')).toHaveValue('07:00');
+  expect(await page.evaluate(() => localStorage.getItem('alarmOn'))).toBe('true');
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await closeSettings(page);
+
+  await expect(page.getByRole('note', { name: 'Alarm set for 7:00' })).toHaveText('Alarm 7:00');
+  await runTo(page, monday(6, 59, 59));
+  await expect(alarmDialog(page)).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(alarmDialog(page)).toBeVisible();
+  await expect(alarmDialog(page).getByText('07:00')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Stop' })).toBeFocused();
+  await expect.poll(() => sounds(page)).toEqual({ started: 1, playing: 1 });
+
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(alarmDialog(page)).toHaveCount(0);
+  await expect.poll(() => sounds(page)).toEqual({ started: 1, playing: 0 });
+  // Focus is back in the app, and nothing rings again today.
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeFocused();
+  await runTo(page, monday(7, 30));
+  await expect(alarmDialog(page)).toHaveCount(0);
+  expect((await sounds(page)).started).toBe(1);
+  await expect(page.getByRole('note', { name: 'Alarm set for 7:00' })).toBeVisible();
+});
+
+test('"Snooze 9 min" rings again at 07:09, and Escape snoozes too', async ({ page }) => {
+  await listenToSounds(page);
+  await page.clock.install({ time: monday(6, 59, 30) });
+  await openApp(page, alarmSet);
+  await runTo(page, monday(7, 0));
+  await expect(alarmDialog(page)).toBeVisible();
+  await page.getByRole('button', { name: 'Snooze 9 min' }).click();
+  await expect(alarmDialog(page)).toHaveCount(0);
+
+  await runTo(page, monday(7, 8, 59));
+  await expect(alarmDialog(page)).toHaveCount(0);
+  await page.clock.runFor(1000);
+  await expect(alarmDialog(page).getByText('07:09')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(alarmDialog(page)).toHaveCount(0);
+  await runTo(page, monday(7, 18));
+  await expect(alarmDialog(page).getByText('07:18')).toBeVisible();
+});
+
+test('a reload at 07:20, with the app closed at 07:00, says "Missed alarm at 7:00" once', async ({
+  page,
+}) => {
+  await page.clock.install({ time: monday(6, 50) });
+  await openApp(page, alarmSet);
+  await expect(page.getByRole('note', { name: 'Alarm set for 7:00' })).toBeVisible();
+  await page.clock.setSystemTime(monday(7, 20));
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('Missed alarm at 7:00');
+  await expect(alarmDialog(page)).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Settings' })).toBeVisible();
+  await page.clock.runFor(2000);
+  await expect(page.getByRole('status')).toHaveText('');
+});
+
+test('it rings over the settings menu, and Back snoozes it there', async ({ page }) => {
+  await page.clock.install({ time: monday(6, 59) });
+  await openApp(page, alarmSet);
+  await openSettings(page);
+  await runTo(page, monday(7, 0));
+  await expect(alarmDialog(page)).toBeVisible();
+  // The menu behind is out of reach meanwhile.
+  await expect(page.locator('#root')).toHaveAttribute('inert');
+  await page.goBack();
+  await expect(alarmDialog(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Settings', exact: true })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('alarmSnooze'))).toBe(String(monday(7, 9)));
+});
+
+test('with two clock screens stacked, it rings once', async ({ page }) => {
+  await listenToSounds(page);
+  await page.clock.install({ time: monday(6, 58) });
+  await openApp(page, alarmSet);
+  await openThemes(page);
+  await chooseTheme(page, 2);
+  await closeThemeScreen(page);
+  // Two shells, each with its clock screen, one over the other.
+  await expect(page.locator('.home')).toHaveCount(2);
+  await runTo(page, monday(7, 0));
+  await expect(alarmDialog(page)).toHaveCount(1);
+  await expect.poll(() => sounds(page)).toEqual({ started: 1, playing: 1 });
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(alarmDialog(page)).toHaveCount(0);
+  await expect.poll(() => sounds(page)).toEqual({ started: 1, playing: 0 });
+});

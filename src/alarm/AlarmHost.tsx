@@ -1,19 +1,12 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import { logStoreFailure, type Preferences } from '../platform/preferences';
-import { readClockOptions } from '../ui/clockOptions';
+import { clockOptionSettings } from '../settings/settings';
+import { useSetting, useSettingsStore } from '../settings/useSetting';
 import { sharedSecondTicks } from '../ui/secondTicks';
 import { useSnackbar } from '../ui/Snackbar';
 import { spokenTime } from '../ui/spokenTime';
-import { useRequest } from '../ui/useRequest';
 import { AlarmDialog } from './AlarmDialog';
-import { alarmTimeText } from './alarmTimes';
-import { AlarmRinger, type Ringing } from './AlarmRinger';
-
-const noRinger = {
-  listen: () => () => {},
-  current: (): Ringing | null => null,
-};
+import { AlarmRinger } from './AlarmRinger';
 
 /**
  * The alarm of the whole app, above every screen and every stacked shell: it rings over
@@ -21,51 +14,33 @@ const noRinger = {
  */
 export function AlarmHost({ children }: { children: ReactNode }) {
   const platform = usePlatform();
+  const settings = useSettingsStore();
   const say = useSnackbar();
-  const [store, setStore] = useState<Preferences | null>(null);
-  useRequest(
-    () => platform.preferences.obtain(),
-    [platform.preferences],
-    (outcome) => {
-      if (outcome.ok) setStore(outcome.value);
-      else logStoreFailure(platform.log, outcome.error);
-    },
-  );
-
   const ringer = useMemo(
-    () =>
-      store &&
-      new AlarmRinger({
-        ...platform,
-        store,
-        ticks: sharedSecondTicks(platform.clock),
-        say,
-        timeText: (time) => alarmTimeText(time, readClockOptions(store).use24Hour),
-      }),
-    [store, platform, say],
+    () => new AlarmRinger({ ...platform, settings, ticks: sharedSecondTicks(platform.clock), say }),
+    [platform, settings, say],
   );
-  useEffect(() => ringer?.start(), [ringer]);
-  const { listen, current } = ringer ?? noRinger;
-  const ringing = useSyncExternalStore(listen, current);
+  useEffect(() => ringer.start(), [ringer]);
+  const ringing = useSyncExternalStore(ringer.listen, ringer.current);
 
   return (
     <>
       {children}
-      {ringer && ringing && store && <RingingAlarm ringer={ringer} store={store} />}
+      {ringing && <RingingAlarm ringer={ringer} />}
     </>
   );
 }
 
 /** The dialog of the alarm ringing now, with the time ticking in it. */
-function RingingAlarm({ ringer, store }: { ringer: AlarmRinger; store: Preferences }) {
+function RingingAlarm({ ringer }: { ringer: AlarmRinger }) {
   const { clock, audio } = usePlatform();
+  const use24Hour = useSetting(clockOptionSettings.use24Hour);
   const [now, setNow] = useState(() => clock.now());
   useEffect(() => sharedSecondTicks(clock).listen(setNow), [clock]);
   const soundBlocked = useSyncExternalStore(
     (onChange) => audio.listen(onChange),
     () => audio.state() !== 'ready',
   );
-  const { use24Hour } = readClockOptions(store);
   return (
     <AlarmDialog
       clockText={spokenTime(now, { showSeconds: false, use24Hour })}

@@ -8,8 +8,8 @@ import { FakeClock } from '../platform/time/clock';
 import { secondTicks } from '../platform/time/stream';
 import { localZone } from '../platform/time/zone';
 import { MemoryVibration } from '../platform/vibration';
-import { writeAlarmSetting } from './alarmSettings';
-import { alarmTimeText } from './alarmTimes';
+import { alarmSettings } from '../settings/settings';
+import { SettingsStore } from '../settings/SettingsStore';
 import { AlarmRinger } from './AlarmRinger';
 
 const minute = 60_000;
@@ -35,7 +35,7 @@ type Device = ReturnType<typeof device>;
 
 /** A tab of the app on `shared`, with its alarm checking. */
 async function openTab(shared: Device) {
-  const store = await memoryPreferences(shared.storage).obtain();
+  const settings = new SettingsStore(memoryPreferences(shared.storage), new MemoryDebugLog());
   const audio = new MemoryAudio();
   const vibration = new MemoryVibration();
   const lifecycle = new MemoryLifecycle();
@@ -43,7 +43,7 @@ async function openTab(shared: Device) {
   const ringer = new AlarmRinger({
     clock: shared.clock,
     zone: localZone,
-    store,
+    settings,
     tabLocks: shared.tabLocks,
     audio,
     vibration,
@@ -51,11 +51,10 @@ async function openTab(shared: Device) {
     ticks: secondTicks(shared.clock),
     lifecycle,
     say: (text) => said.push(text),
-    timeText: (time) => alarmTimeText(time, true),
   });
   const close = ringer.start();
   await settle();
-  return { ringer, audio, vibration, lifecycle, said, store, close };
+  return { ringer, audio, vibration, lifecycle, said, settings, close };
 }
 
 /** The answers to what was asked (the tab locks) have come. */
@@ -138,16 +137,26 @@ describe('AlarmRinger', () => {
   });
 
   it.each([
-    ['10 minutes late: it rings at once', monday(7, 10), true, []],
+    ['10 minutes late: it rings at once', monday(7, 10), true, [], '14:00'],
     [
       '20 minutes late: it tells of the missed alarm',
       monday(7, 20),
       false,
       ['Missed alarm at 7:00'],
+      '14:00',
     ],
-    ['over an hour late: nothing', monday(8, 1), false, []],
-  ])('back at the page %s', async (_, back, rings, said) => {
-    const shared = device({}, monday(6, 30));
+    [
+      '20 minutes late, on a 12-hour clock',
+      monday(7, 20),
+      false,
+      ['Missed alarm at 7:00 AM'],
+      'false',
+    ],
+    ['59 minutes late: it tells', monday(7, 59), false, ['Missed alarm at 7:00'], 'true'],
+    ['an hour late: nothing', monday(8, 0), false, [], 'true'],
+  ])('back at the page %s', async (_, back, rings, said, use24Hour) => {
+    // A stored value that is no yes or no reads as the 24-hour default.
+    const shared = device({ use24Hour }, monday(6, 30));
     const tab = await openTab(shared);
     tab.lifecycle.emit('paused');
     // Hidden or asleep, the page's timers stand still while the wall clock runs on.
@@ -181,14 +190,13 @@ describe('AlarmRinger', () => {
     const shared = device({ alarmOn: 'false' }, monday(7, 5));
     const tab = await openTab(shared);
     expect(tab.audio.listeningForTaps).toBe(false);
-    await writeAlarmSetting(tab.store, 'alarmOn', true, shared.clock.now().millisecondsSinceEpoch);
-    await writeAlarmSetting(tab.store, 'alarmTime', '07:00', monday(7, 5));
+    await tab.settings.set(alarmSettings.alarmOn, true);
     await run(shared, 2000);
     expect(tab.ringer.current()).toBeNull();
     expect(tab.audio.listeningForTaps).toBe(true);
 
     shared.clock.setWallClock(monday(24 + 6, 59, 59));
-    await writeAlarmSetting(tab.store, 'alarmOn', false, monday(24 + 6, 59, 59));
+    await tab.settings.set(alarmSettings.alarmOn, false);
     await run(shared, 3000);
     expect(tab.ringer.current()).toBeNull();
     expect(tab.audio.listeningForTaps).toBe(false);

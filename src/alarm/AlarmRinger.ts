@@ -2,15 +2,20 @@ import type { AudioPort, Playback } from '../platform/audio';
 import { describeError, type DebugLog } from '../platform/debugLog';
 import type { Lifecycle } from '../platform/lifecycle';
 import { ListenerSet, type Unsubscribe } from '../platform/listeners';
-import type { Preferences } from '../platform/preferences';
 import type { Release, TabLocks } from '../platform/tabLocks';
 import type { Clock } from '../platform/time/clock';
 import type { DateTime } from '../platform/time/DateTime';
 import type { Stream } from '../platform/time/stream';
 import type { Zone } from '../platform/time/zone';
 import type { Vibration } from '../platform/vibration';
-import { readAlarmRecord, readAlarmSettings, writeAlarmRecord } from './alarmSettings';
-import { latestAlarm } from './alarmTimes';
+import {
+  alarmRecordSettings,
+  alarmSettings,
+  clockOptionSettings,
+  type AlarmSettings,
+} from '../settings/settings';
+import type { SettingsStore } from '../settings/SettingsStore';
+import { alarmTimeText, latestAlarm } from './alarmTimes';
 import { makeTune } from './tunes';
 import { msPerMinute } from './wallTime';
 
@@ -23,6 +28,8 @@ const gentleWakeSeconds = 60;
 /** Vibration: on for a second, then off for one, for as long as it rings. */
 const buzz = [1000] as const;
 const buzzEveryMs = 2000;
+/** The snooze's record where none is pending: an instant long past, that never rings. */
+const noSnooze = 0;
 /** The lock that one tab holds while it rings, so that the others stay quiet. */
 const lockName = 'vantro-alarm';
 
@@ -37,7 +44,7 @@ export interface Ringing {
 export interface AlarmRingerDeps {
   clock: Clock;
   zone: Zone;
-  store: Preferences;
+  settings: SettingsStore;
   tabLocks: TabLocks;
   audio: AudioPort;
   vibration: Vibration;
@@ -47,9 +54,10 @@ export interface AlarmRingerDeps {
   lifecycle: Lifecycle;
   /** Tells the user something briefly. */
   say: (text: string) => void;
-  /** An "HH:MM" time as the clock shows it. */
-  timeText: (time: string) => string;
 }
+
+/** What changes the alarm's times: a change of one of these starts the alarm afresh. */
+const alarmTimes = [alarmSettings.alarmOn, alarmSettings.alarmTime, alarmSettings.alarmDays];
 
 /**
  * The alarm: it checks at every tick and every return of the page whether a ring is due, rings
@@ -64,6 +72,8 @@ export class AlarmRinger {
   private releaseLock: Release | undefined;
   private asking = false;
   private lastBuzz = -Infinity;
+  /** Rings due at or before this are not for this tab: the alarm was changed since. */
+  private changedAt = -Infinity;
   private stopListeningForTaps: Unsubscribe | undefined;
   private readonly listeners = new ListenerSet<Ringing | null>();
 
@@ -71,13 +81,28 @@ export class AlarmRinger {
 
   /** Starts checking; the returned function stops it, and any ring with it. */
   start(): Unsubscribe {
+    const { settings } = this.deps;
     const stopTicks = this.deps.ticks.listen(() => this.check());
+    // A changed alarm starts afresh: a time already past today, just set, does not ring, and a
+    // snooze of the old alarm is dropped. The store's becoming known is no change.
+    let known = settings.known;
+    const stopChanges = settings.subscribe(alarmTimes, () => {
+      if (!known) {
+        known = settings.known;
+        this.check();
+        return;
+      }
+      this.changedAt = this.now();
+      this.record('lastRing', this.changedAt);
+      this.record('snoozeUntil', noSnooze);
+    });
     const stopReturns = this.deps.lifecycle.listen((state) => {
       if (state === 'resumed' || state === 'inactive') this.check();
     });
     this.check();
     return () => {
       stopTicks();
+      stopChanges();
       stopReturns();
       this.stopListeningForTaps?.();
       this.stopListeningForTaps = undefined;
@@ -93,8 +118,7 @@ export class AlarmRinger {
   /** Looks whether a ring is due, or whether the one ringing has rung long enough. */
   check(): void {
     const now = this.now();
-    const settings = readAlarmSettings(this.deps.store);
-    this.followTaps(settings.alarmOn);
+    this.followTaps(this.alarm().alarmOn);
     if (this.ringing) {
       this.keepRinging(now);
       return;
@@ -120,7 +144,7 @@ export class AlarmRinger {
 
   stop(): void {
     if (!this.ringing) return;
-    this.record('snoozeUntil', null);
+    this.record('snoozeUntil', noSnooze);
     this.end();
   }
 
@@ -134,19 +158,28 @@ export class AlarmRinger {
     return this.deps.clock.now().millisecondsSinceEpoch;
   }
 
+  private alarm(): AlarmSettings {
+    return this.deps.settings.values(alarmSettings);
+  }
+
+  /** An "HH:MM" time as the clock shows it. */
+  private timeText(time: string): string {
+    return alarmTimeText(time, this.deps.settings.get(clockOptionSettings.use24Hour));
+  }
+
   /** The latest ring that no tab has taken on yet: the alarm's or its snooze's. */
   private dueRing(now: number): Ringing | null {
-    const { store, zone } = this.deps;
-    const settings = readAlarmSettings(store);
-    if (!settings.alarmOn) return null;
-    const taken = readAlarmRecord(store, 'lastRing') ?? -Infinity;
-    const latest = latestAlarm(zone, { time: settings.alarmTime, days: settings.alarmDays }, now);
-    const snoozed = readAlarmRecord(store, 'snoozeUntil');
+    const { settings, zone } = this.deps;
+    const alarm = this.alarm();
+    if (!alarm.alarmOn) return null;
+    const taken = Math.max(settings.get(alarmRecordSettings.lastRing) ?? -Infinity, this.changedAt);
+    const latest = latestAlarm(zone, { time: alarm.alarmTime, days: alarm.alarmDays }, now);
+    const snoozed = settings.get(alarmRecordSettings.snoozeUntil);
     const due = Math.max(
       latest?.at ?? -Infinity,
       snoozed !== null && snoozed <= now ? snoozed : -Infinity,
     );
-    return due > taken ? { time: settings.alarmTime, due } : null;
+    return due > taken ? { time: alarm.alarmTime, due } : null;
   }
 
   /** With the lock held: rings, or tells of a ring missed, unless another tab took it on. */
@@ -160,14 +193,14 @@ export class AlarmRinger {
     this.record('lastRing', due.due);
     if (now - due.due >= ringingMinutes * msPerMinute) {
       release();
-      this.deps.say(`Missed alarm at ${this.deps.timeText(due.time)}`);
+      this.deps.say(`Missed alarm at ${this.timeText(due.time)}`);
       return;
     }
     this.releaseLock = release;
     this.ringing = due;
-    const settings = readAlarmSettings(this.deps.store);
-    this.playback = this.deps.audio.play(makeTune(settings.alarmSound), {
-      rampSeconds: settings.gentleWake ? gentleWakeSeconds : 0,
+    const alarm = this.alarm();
+    this.playback = this.deps.audio.play(makeTune(alarm.alarmSound), {
+      rampSeconds: alarm.gentleWake ? gentleWakeSeconds : 0,
     });
     this.lastBuzz = -Infinity;
     this.keepRinging(now);
@@ -180,7 +213,7 @@ export class AlarmRinger {
     if (now - ringing.due >= ringingMinutes * msPerMinute) {
       this.stop();
       this.deps.say(
-        `Alarm at ${this.deps.timeText(ringing.time)} stopped after ${ringingMinutes} minutes`,
+        `Alarm at ${this.timeText(ringing.time)} stopped after ${ringingMinutes} minutes`,
       );
       return;
     }
@@ -210,9 +243,12 @@ export class AlarmRinger {
     }
   }
 
-  private record(name: 'lastRing' | 'snoozeUntil', value: number | null): void {
-    void writeAlarmRecord(this.deps.store, name, value).catch((error: unknown) =>
-      this.deps.log.write(`Alarm: not stored: ${describeError(error)}`),
-    );
+  private record(name: keyof typeof alarmRecordSettings, value: number): void {
+    const { settings, log } = this.deps;
+    const setting = alarmRecordSettings[name];
+    void settings.set(setting, value).then((outcome) => {
+      if (!outcome.stored)
+        log.write(`Alarm: "${setting.key}" not stored: ${describeError(outcome.error)}`);
+    });
   }
 }

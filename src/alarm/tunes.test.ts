@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { makeTune, type AlarmSound } from './tunes';
+import type { AlarmSound } from '../settings/settings';
+import { makeTune } from './tunes';
 
 /** The loudness (root mean square) of each 10 ms of the tune. */
 function loudnessPer10ms(samples: Float32Array, sampleRate: number): number[] {

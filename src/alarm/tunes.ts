@@ -1,5 +1,6 @@
-/** The alarm's sounds, made by the app itself so that they need no network. */
-export type AlarmSound = 'chimes' | 'beeps';
+import type { AlarmSound } from '../settings/settings';
+
+// The alarm's sounds, made by the app itself, so that they need no network.
 
 /** One turn of a sound that plays round and round: mono samples from -1 to 1. */
 export interface Tune {

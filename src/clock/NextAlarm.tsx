@@ -1,14 +1,12 @@
 import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
-import { useState } from 'react';
-import { readAlarmSettings, type AlarmSettings } from '../alarm/alarmSettings';
 import { alarmTimeText, nextAlarm } from '../alarm/alarmTimes';
 import { isoWeekday, msPerDay } from '../alarm/wallTime';
 import { usePlatform } from '../platform/PlatformContext';
-import { logStoreFailure } from '../platform/preferences';
 import type { DateTime } from '../platform/time/DateTime';
 import type { Zone } from '../platform/time/zone';
 import { useSecondTicks } from '../ui/secondTicks';
-import { useRequest } from '../ui/useRequest';
+import { alarmSettings, type AlarmSettings } from '../settings/settings';
+import { useSettingValues } from '../settings/useSetting';
 import { useTimeDerived } from './useTimeDerived';
 
 const weekdays = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
@@ -24,33 +22,24 @@ function nextAlarmDay(zone: Zone, alarm: AlarmSettings, now: DateTime): number {
   const schedule = { time: alarm.alarmTime, days: alarm.alarmDays };
   const next = nextAlarm(zone, schedule, now.millisecondsSinceEpoch);
   if (!next) return none;
-  return next.at - now.millisecondsSinceEpoch < msPerDay ? withinADay : next.day;
+  return next.at - now.millisecondsSinceEpoch <= msPerDay ? withinADay : next.day;
 }
 
 /**
  * The next alarm, beside the date line and in its colours, while the alarm is on: "Alarm 7:00",
- * its day named where it is more than a day away. It is read each time the clock screen shows,
- * so what the alarm's page changed shows as soon as that page has closed.
+ * its day named where it is more than a day away.
  */
 export function NextAlarm({ use24Hour }: { use24Hour: boolean }) {
-  const { preferences, log, clock, zone } = usePlatform();
-  const [alarm, setAlarm] = useState<AlarmSettings | null>(null);
-  useRequest(
-    () => preferences.obtain(),
-    [preferences],
-    (store) => {
-      if (store.ok) setAlarm(readAlarmSettings(store.value));
-      else logStoreFailure(log, store.error);
-    },
-  );
+  const { clock, zone } = usePlatform();
+  const { values: alarm } = useSettingValues(alarmSettings);
   const ticks = useSecondTicks();
   const day = useTimeDerived(
     ticks,
     clock,
-    (now) => (alarm ? nextAlarmDay(zone, alarm, now) : none),
+    (now) => nextAlarmDay(zone, alarm, now),
     JSON.stringify(alarm),
   );
-  if (!alarm || day === none) return null;
+  if (day === none) return null;
   const time = alarmTimeText(alarm.alarmTime, use24Hour);
   // Within a day the time says which; further off, the day is named too.
   const weekday = day === withinADay ? undefined : weekdays[isoWeekday(day) - 1];

@@ -1,22 +1,12 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import {
-  readAlarmSettings,
-  writeAlarmSetting,
-  alarmSettings,
-  type AlarmSettings,
-} from '../alarm/alarmSettings';
-import { makeTune, type AlarmSound } from '../alarm/tunes';
-import type { Playback } from '../platform/audio';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { makeTune } from '../alarm/tunes';
+import type { AudioState, Playback } from '../platform/audio';
 import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
-import { logStoreFailure } from '../platform/preferences';
-import { useRequest } from '../ui/useRequest';
+import { alarmSettings, type AlarmSettings, type AlarmSound } from '../settings/settings';
+import { useSettingsEditor } from '../settings/useSetting';
 import { OptionSwitch, TimeField } from './OptionFields';
 import './AlarmCard.css';
-
-const defaults = Object.fromEntries(
-  Object.entries(alarmSettings).map(([name, setting]) => [name, setting.default]),
-) as unknown as AlarmSettings;
 
 /** Monday first, as the ISO days are numbered. */
 const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
@@ -32,9 +22,12 @@ function toggleDay(chosen: string, digit: string): string {
   return [...next].sort().join('');
 }
 
-/** What the page says about the sound beforehand, where the alarm could not be heard. */
-function soundNotice(state: string): string | null {
-  if (state === 'blocked') {
+/**
+ * What the page says about the sound beforehand, where the alarm could not be heard. While the
+ * alarm is off there is nothing to warn of: the tap that switches it on lets the sound through.
+ */
+function soundNotice(state: AudioState, alarmOn: boolean): string | null {
+  if (state === 'blocked' && alarmOn) {
     return 'The browser holds the sound back until you tap the screen. Tap anywhere once after opening Vantro, or the alarm only shows and vibrates.';
   }
   if (state === 'unavailable') {
@@ -49,40 +42,24 @@ function soundNotice(state: string): string | null {
  * through, so that the alarm can ring aloud later.
  */
 export function AlarmCard() {
-  const { preferences, log, audio, clock } = usePlatform();
-  const [settings, setSettings] = useState<AlarmSettings>(defaults);
-  const [ready, setReady] = useState(false);
+  const { log, audio } = usePlatform();
+  const editor = useSettingsEditor(alarmSettings);
+  const settings = editor.values;
   const trying = useRef<Playback | undefined>(undefined);
   const audioState = useSyncExternalStore(
     (onChange) => audio.listen(onChange),
     () => audio.state(),
   );
 
-  useRequest(
-    () => preferences.obtain(),
-    [preferences],
-    (store) => {
-      if (store.ok) setSettings(readAlarmSettings(store.value));
-      else logStoreFailure(log, store.error);
-      setReady(true);
-    },
-  );
-  // The page opens at a tap: the browser lets sound through from then on, and the page tells
-  // whether it does. A sound being tried stops with the page.
-  useEffect(() => {
-    audio.unlock();
-    return () => trying.current?.stop();
-  }, [audio]);
+  // A sound being tried stops with the page.
+  useEffect(() => () => trying.current?.stop(), []);
 
-  const change = <K extends keyof AlarmSettings>(name: K, value: AlarmSettings[K]) => {
-    setSettings((shown) => ({ ...shown, [name]: value }));
-    const now = clock.now().millisecondsSinceEpoch;
-    void preferences
-      .obtain()
-      .then((store) => writeAlarmSetting(store, name, value, now))
-      .catch((error: unknown) =>
-        log.write(`Alarm setting "${name}" not stored: ${describeError(error)}`),
-      );
+  const change = <Name extends keyof AlarmSettings>(name: Name, value: AlarmSettings[Name]) => {
+    void editor.change(name, value).then((outcome) => {
+      if (!outcome.stored) {
+        log.write(`Alarm setting "${name}" not stored: ${describeError(outcome.error)}`);
+      }
+    });
   };
 
   const trySound = () => {
@@ -94,9 +71,9 @@ export function AlarmCard() {
     });
   };
 
-  const notice = soundNotice(audioState);
+  const notice = soundNotice(audioState, settings.alarmOn);
   return (
-    <div className="clock-options alarm-options" aria-busy={!ready}>
+    <div className="clock-options alarm-options" aria-busy={!editor.known}>
       <OptionSwitch
         label="Alarm"
         on={settings.alarmOn}

@@ -7,6 +7,7 @@ import {
   type ClockSwitch,
 } from '../settings/settings';
 import { useSettingsEditor } from '../settings/useSetting';
+import { OptionSwitch, TimeField } from './OptionFields';
 import './ClockOptionsCard.css';
 
 /** Every yes-or-no clock option is a switch here, with its label, in this order. */
@@ -21,21 +22,6 @@ const switchLabels: { readonly [Name in ClockSwitch]: string } = {
 };
 
 const switches = Object.entries(switchLabels) as [ClockSwitch, string][];
-
-/** A time of day, "HH:MM"; a field left empty changes nothing. */
-function TimeField(props: { label: string; value: string; onChange: (value: string) => void }) {
-  return (
-    <label className="clock-option-field">
-      {props.label}
-      <input
-        type="time"
-        value={props.value}
-        required
-        onChange={(event) => event.target.value && props.onChange(event.target.value)}
-      />
-    </label>
-  );
-}
 
 /**
  * The clock options: seven switches, and the night's times and brightness. Each change is
@@ -57,17 +43,12 @@ export function ClockOptionsCard() {
   return (
     <div className="clock-options" aria-busy={!editor.known}>
       {switches.map(([name, label]) => (
-        <button
+        <OptionSwitch
           key={name}
-          type="button"
-          role="switch"
-          aria-checked={options[name]}
-          className="clock-option"
-          onClick={() => change(name, !options[name])}
-        >
-          <span className="clock-option-label">{label}</span>
-          <span className="clock-option-switch" aria-hidden="true" />
-        </button>
+          label={label}
+          on={options[name]}
+          onToggle={() => change(name, !options[name])}
+        />
       ))}
       <div className="clock-option clock-option--night" aria-disabled={!options.nightDimming}>
         <TimeField

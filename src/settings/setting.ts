@@ -104,6 +104,38 @@ export function timeOfDaySetting(key: string, defaultValue: string): Setting<str
   };
 }
 
+/** One of a few names, stored as the name itself; any other text reads as the default. */
+export function choiceSetting<T extends string>(
+  key: string,
+  defaultValue: T,
+  choices: readonly T[],
+): Setting<T> {
+  return {
+    key,
+    default: defaultValue,
+    read: (text) => choices.find((choice) => choice === text) ?? null,
+    write: String,
+  };
+}
+
+/**
+ * Days of the week, stored as their ISO numbers ("1" Monday to "7" Sunday) in order, each at
+ * most once: "12345" for the working days, "" for none.
+ */
+export function weekdaysSetting(key: string, defaultValue: string): Setting<string> {
+  return {
+    key,
+    default: defaultValue,
+    read: (text) => (/^1?2?3?4?5?6?7?$/.test(text) ? text : null),
+    write: (value) => {
+      if (!/^1?2?3?4?5?6?7?$/.test(value)) {
+        throw new RangeError(`"${key}" takes ISO day numbers in order, not "${value}"`);
+      }
+      return value;
+    },
+  };
+}
+
 /** The values of a table's settings as in a store that has none of them. */
 export function defaultsOf<Table extends SettingTable>(table: Table): ValuesOf<Table> {
   return Object.fromEntries(

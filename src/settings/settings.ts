@@ -1,9 +1,11 @@
 import {
   booleanSetting,
+  choiceSetting,
   colorSetting,
   integerSetting,
   textSetting,
   timeOfDaySetting,
+  weekdaysSetting,
   type Setting,
   type SettingValue,
   type StoredValue,
@@ -93,9 +95,40 @@ export type ClockSwitch = {
   [Name in keyof ClockOptions]: ClockOptions[Name] extends boolean ? Name : never;
 }[keyof ClockOptions];
 
+export const alarmSounds = ['chimes', 'beeps'] as const;
+export type AlarmSound = (typeof alarmSounds)[number];
+
+/**
+ * The alarm, as its page sets it: on or off, a local time of day, the days of the week it rings
+ * on, its sound, and whether the sound rises from quiet to full over a minute.
+ */
+export const alarmSettings = {
+  alarmOn: booleanSetting('alarmOn', false),
+  alarmTime: timeOfDaySetting('alarmTime', '07:00'),
+  alarmDays: weekdaysSetting('alarmDays', '1234567'),
+  alarmSound: choiceSetting<AlarmSound>('alarmSound', 'chimes', alarmSounds),
+  gentleWake: booleanSetting('gentleWake', true),
+} as const;
+
+export type AlarmSettings = ValuesOf<typeof alarmSettings>;
+
+const instant = { min: 0, max: Number.MAX_SAFE_INTEGER };
+
+/**
+ * What the alarm keeps for itself, shared by the app's tabs: when the last ring that a tab took
+ * on (rung, or told as missed) was due, and when a snooze rings again (0 where none is
+ * pending), in milliseconds since the epoch.
+ */
+export const alarmRecordSettings = {
+  lastRing: integerSetting('alarmLastRing', null, instant),
+  snoozeUntil: integerSetting('alarmSnooze', null, instant),
+} as const;
+
 /** Every stored setting, each once. */
 export const allSettings: readonly Setting<StoredValue, StoredValue | null>[] = [
   faceSetting,
   ...Object.values(themeSettings),
   ...Object.values(clockOptionSettings),
+  ...Object.values(alarmSettings),
+  ...Object.values(alarmRecordSettings),
 ];

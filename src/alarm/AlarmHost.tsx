@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { usePlatform } from '../platform/PlatformContext';
 import { clockOptionSettings } from '../settings/settings';
 import { useSetting, useSettingsStore } from '../settings/useSetting';
+import { useLiftNight } from '../ui/night';
 import { sharedSecondTicks } from '../ui/secondTicks';
 import { useSnackbar } from '../ui/Snackbar';
 import { spokenTime } from '../ui/spokenTime';
@@ -34,6 +35,8 @@ export function AlarmHost({ children }: { children: ReactNode }) {
 /** The dialog of the alarm ringing now, with the time ticking in it. */
 function RingingAlarm({ ringer }: { ringer: AlarmRinger }) {
   const { clock, audio } = usePlatform();
+  // Whoever wakes to the alarm sees it at full brightness, and the app behind it when it stops.
+  useLiftNight(true);
   const use24Hour = useSetting(clockOptionSettings.use24Hour);
   const [now, setNow] = useState(() => clock.now());
   useEffect(() => sharedSecondTicks(clock).listen(setNow), [clock]);

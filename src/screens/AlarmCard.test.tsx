@@ -68,17 +68,20 @@ describe('AlarmCard', () => {
     ['held back, with the alarm off', { blocked: true }, 'false', null],
     ['there is none', { unavailable: true }, 'false', /cannot play sound/],
     ['it plays', {}, 'true', null],
-  ])('says beforehand where sound is %s', async (_, audio, alarmOn, notice) => {
-    const platform = createTestPlatform({ storage: new MemoryStorage({ alarmOn }) });
-    platform.audio = new MemoryAudio(audio);
-    render(<AlarmCard />, { platform });
-    await settle();
-    const alert = screen.queryByRole('alert');
-    if (notice) expect(alert?.textContent).toMatch(notice);
-    else expect(alert).toBeNull();
-    if (!audio.blocked || alarmOn !== 'true') return;
-    // A tap on the page lets the sound through, and the warning goes.
-    await tap(screen.getByRole('button', { name: 'Try the sound' }));
-    expect(screen.queryByRole('alert')).toBeNull();
-  });
+  ] as const)(
+    'says beforehand where sound is %s',
+    async (_, audio: { blocked?: boolean; unavailable?: boolean }, alarmOn, notice) => {
+      const platform = createTestPlatform({ storage: new MemoryStorage({ alarmOn }) });
+      platform.audio = new MemoryAudio(audio);
+      render(<AlarmCard />, { platform });
+      await settle();
+      const alert = screen.queryByRole('alert');
+      if (notice) expect(alert?.textContent).toMatch(notice);
+      else expect(alert).toBeNull();
+      if (!audio.blocked || alarmOn !== 'true') return;
+      // A tap on the page lets the sound through, and the warning goes.
+      await tap(screen.getByRole('button', { name: 'Try the sound' }));
+      expect(screen.queryByRole('alert')).toBeNull();
+    },
+  );
 });

@@ -185,6 +185,7 @@ describe('MyHomePage', () => {
       support: clockScreen,
       shell: clockScreen,
       clockOptions: clockScreen,
+      alarm: clockScreen,
     };
     renderApp(<MyHomePage />, { platform, stack: true, screens });
     await settle();

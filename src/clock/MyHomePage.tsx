@@ -132,7 +132,7 @@ export function MyHomePage() {
             their elements, and makes them anew, at the current time, when it shows again. */}
         {!covered && (
           <>
-            <DateLine color={colors.dateColor} aside={<NextAlarm use24Hour={format.use24Hour} />} />
+            <DateLine color={colors.dateColor} aside={<NextAlarm use24Hour={use24Hour} />} />
             <div className={`home-face home-face--${face.name}`}>
               {face.build({
                 colors,

@@ -112,3 +112,42 @@ test('with two clock screens stacked, it rings once', async ({ page }) => {
   await expect(alarmDialog(page)).toHaveCount(0);
   await expect.poll(() => sounds(page)).toEqual({ started: 1, playing: 0 });
 });
+
+test('it rings over an advertisement, on top of it', async ({ page }) => {
+  await page.clock.install({ time: monday(6, 58) });
+  await openApp(page, alarmSet);
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await ad.waitFor();
+  await runTo(page, monday(7, 0));
+  await expect(alarmDialog(page)).toBeVisible();
+  // What a tap in the middle of the screen reaches is the alarm.
+  expect(
+    await page.evaluate(() =>
+      document
+        .elementFromPoint(innerWidth / 2, innerHeight / 2)
+        ?.closest('[role="alertdialog"]')
+        ?.getAttribute('aria-labelledby'),
+    ),
+  ).toBe('alarm-dialog-title');
+  await page.getByRole('button', { name: 'Stop' }).click();
+  await expect(ad).toBeVisible();
+});
+
+test('in two tabs, one rings; after Stop there, the other stays quiet', async ({ context }) => {
+  await context.clock.install({ time: monday(6, 58) });
+  const tabs = [await context.newPage(), await context.newPage()];
+  await openApp(tabs[0]!, alarmSet);
+  await tabs[1]!.goto('/');
+  for (const tab of tabs) await tab.getByRole('button', { name: 'Settings' }).waitFor();
+  for (const tab of tabs) await runTo(tab, monday(7, 0));
+  await expect
+    .poll(async () => (await alarmDialog(tabs[0]!).count()) + (await alarmDialog(tabs[1]!).count()))
+    .toBe(1);
+
+  const ringing = (await alarmDialog(tabs[0]!).count()) > 0 ? tabs[0]! : tabs[1]!;
+  await ringing.getByRole('button', { name: 'Stop' }).click();
+  for (const tab of tabs) await runTo(tab, monday(7, 5));
+  for (const tab of tabs) await expect(alarmDialog(tab)).toHaveCount(0);
+});

@@ -1,7 +1,7 @@
 import { userEvent } from 'vitest/browser';
-import { afterEach, vi } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import { describeAudioContract } from './audio.contract';
-import { webAudio } from './audio';
+import { webAudio, type Sound } from './audio';
 import { MemoryDebugLog } from './debugLog';
 
 /** Chromium's own Web Audio, with every sound source that the adapter starts watched. */
@@ -46,4 +46,40 @@ describeAudioContract('webAudio', () => {
     settle: () => new Promise((resolve) => window.setTimeout(resolve, 100)),
     timedEnded: async () => void (await Promise.all(ended)),
   };
+});
+
+const tone: Sound = {
+  name: 'tone',
+  sampleRate: 8000,
+  samples: Float32Array.from({ length: 800 }, (_, i) => 0.5 * Math.sin(i / 4)),
+};
+
+/** Resolves once `context` is in `state`. */
+const reaches = (context: BaseAudioContext, state: AudioContextState) =>
+  new Promise<void>((resolve) => {
+    const look = () => {
+      if (context.state !== state) return;
+      context.removeEventListener('statechange', look);
+      resolve();
+    };
+    context.addEventListener('statechange', look);
+    look();
+  });
+
+it('lets the audio device rest while nothing plays, and wakes it for the next sound', async () => {
+  const { started, ended } = watchedSources();
+  const audio = webAudio(new MemoryDebugLog());
+  audio.unlock();
+  audio.play(tone, { rampSeconds: 0, seconds: 0.2 });
+  const context = [...started][0]!.context;
+  await Promise.all(ended);
+  await reaches(context, 'suspended');
+  // Resting is no refusal: sound is let through still.
+  expect(audio.state()).toBe('ready');
+
+  const next = audio.play(tone, { rampSeconds: 60 });
+  await reaches(context, 'running');
+  expect(started.size).toBe(1);
+  next.stop();
+  await reaches(context, 'suspended');
 });

@@ -39,6 +39,9 @@ export interface AudioPort {
   play(sound: Sound, options: PlayOptions): Playback;
 }
 
+/** How long a resting context may take to resume before sound counts as held back. */
+const resumeWaitMs = 1000;
+
 /** The loudness a rising sound starts at, of full. */
 export const quietStart = 0.03;
 
@@ -158,12 +161,14 @@ export function webAudio(log: DebugLog, Context = audioContextClass()): AudioPor
         restIfQuiet(audio);
       });
       if (audio.state !== 'running') {
-        // Resumed without a gesture where the page has had one; else it waits for the next tap.
-        if (allowed) {
+        // A page that has had a gesture resumes without one, in a moment; one that cannot waits
+        // for the next tap, and says so.
+        wake(audio);
+        window.setTimeout(() => {
+          if (audio.state === 'running' || !allowed) return;
           allowed = false;
           emit();
-        }
-        wake(audio);
+        }, resumeWaitMs);
       }
       return {
         stop() {

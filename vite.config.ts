@@ -53,7 +53,8 @@ const offlineApp = VitePWA({
  * The built page's Content-Security-Policy, as a meta element so that it holds on any static
  * server: scripts, styles and the worker only from the app's own origin, never inline;
  * connections only to the theme server; pictures from any http(s) host, since the catalogue
- * names them; the fonts that the build inlines; no objects. The development server injects
+ * names them; the fonts that the build inlines; no objects; trusted types for every place where
+ * a string can become script (./src/platform/trustedTypes.ts). The development server injects
  * inline scripts of its own, so `npm start` goes without it.
  */
 function contentSecurityPolicy(themeServer: string): Plugin {
@@ -67,6 +68,7 @@ function contentSecurityPolicy(themeServer: string): Plugin {
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
+    "require-trusted-types-for 'script'",
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');

@@ -3,8 +3,11 @@ import { startApp } from './app/startApp';
 import { readConfig } from './platform/config';
 import { describeError } from './platform/debugLog';
 import { createWebPlatform } from './platform/Platform';
+import { allowOnlyScript } from './platform/trustedTypes';
 
 export function main(): void {
+  // Nothing but the service worker's script passes for script; no markup at all.
+  allowOnlyScript('/sw.js');
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
   // The build-time configuration is read here, once, and handed to everything with the platform.

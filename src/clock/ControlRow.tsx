@@ -5,6 +5,7 @@ import settingsIcon from '@material-design-icons/svg/filled/settings.svg?raw';
 import swapCallsIcon from '@material-design-icons/svg/sharp/swap_calls.svg?raw';
 import type { CSSProperties } from 'react';
 import type { HexColor } from '../ui/HexColor';
+import { Icon } from '../ui/Icon';
 import './ControlRow.css';
 
 export interface ControlRowProps {
@@ -39,11 +40,7 @@ function ControlButton({ label, icon, onPress, pressed }: ControlButtonProps) {
       onClick={onPress}
     >
       <span className="control-button-circle">
-        <span
-          className="control-button-icon"
-          aria-hidden="true"
-          dangerouslySetInnerHTML={{ __html: icon }}
-        />
+        <Icon svg={icon} className="control-button-icon" />
       </span>
     </button>
   );

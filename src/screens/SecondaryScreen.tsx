@@ -6,6 +6,7 @@ import { defaultsOf } from '../settings/setting';
 import { closeButtonSettings } from '../settings/settings';
 import { useSettingsStore } from '../settings/useSetting';
 import { Navigator, useNavigator, type PageStack } from '../ui/navigation/Navigator';
+import { Icon } from '../ui/Icon';
 import { useBackAction } from '../ui/navigation/pageBack';
 import { useScreens, type ScreenMakers } from '../ui/navigation/screens';
 import { useRequest } from '../ui/useRequest';
@@ -69,10 +70,7 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
             className="secondary-close-circle"
             style={{ background: buttonColor.css, color: iconColor.css }}
           >
-            <span
-              className="secondary-close-icon"
-              dangerouslySetInnerHTML={{ __html: closeIcon }}
-            />
+            <Icon svg={closeIcon} className="secondary-close-icon" />
           </span>
         </button>
       </header>

@@ -1,4 +1,5 @@
 import errorIcon from '@material-design-icons/svg/filled/error.svg?raw';
+import { Icon } from '../ui/Icon';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import type { ColorsObj } from './ColorsObj';
 
@@ -17,13 +18,7 @@ function ProgressIndicator() {
   );
 }
 
-const errorView = (
-  <span
-    className="theme-card-error"
-    aria-hidden="true"
-    dangerouslySetInnerHTML={{ __html: errorIcon }}
-  />
-);
+const errorView = <Icon svg={errorIcon} className="theme-card-error" />;
 
 /**
  * The card of one theme: its preview picture in a card with round corners, a spinner while the

@@ -25,6 +25,7 @@ test('the whole app runs under its Content-Security-Policy, which nothing breaks
     .getAttribute('content');
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
+  expect(policy).toContain("require-trusted-types-for 'script'");
   await expect(page.locator('img.home-background')).toBeVisible();
 
   // Every screen, with its pictures, its advertisements and both faces.

@@ -77,6 +77,20 @@ export default defineConfig([
       'no-restricted-properties': ['error', ...platformOnlyProperties],
       'layers/direction': 'error',
       'layers/no-cycle': 'error',
+      // The built page requires Trusted Types: markup set as a string blanks the app there.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message:
+            'The page allows no markup from strings: draw icons with <Icon> (src/ui/Icon.tsx).',
+        },
+        {
+          selector:
+            "MemberExpression[property.name=/^(innerHTML|outerHTML)$/][object.name!='container']",
+          message: 'The page allows no markup from strings.',
+        },
+      ],
     },
   },
   {

@@ -1,6 +1,7 @@
 import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
 import { useContext, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { Icon } from '../ui/Icon';
 import { focusWithoutScroll, moveFocusRound } from '../ui/navigation/focus';
 import { holdModal } from '../ui/navigation/modal';
 import { BackStackContext } from '../ui/navigation/pageBack';
@@ -71,11 +72,7 @@ export function AlarmDialog({
       }}
     >
       <h2 id="alarm-dialog-title" className="alarm-dialog__title">
-        <span
-          className="alarm-dialog__icon"
-          aria-hidden="true"
-          dangerouslySetInnerHTML={{ __html: alarmIcon }}
-        />
+        <Icon svg={alarmIcon} className="alarm-dialog__icon" />
         Alarm
       </h2>
       <p id="alarm-dialog-time" className="alarm-dialog__time">

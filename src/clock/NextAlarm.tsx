@@ -4,6 +4,7 @@ import { isoWeekday, msPerDay } from '../alarm/wallTime';
 import { usePlatform } from '../platform/PlatformContext';
 import type { DateTime } from '../platform/time/DateTime';
 import type { Zone } from '../platform/time/zone';
+import { Icon } from '../ui/Icon';
 import { useSecondTicks } from '../ui/secondTicks';
 import { alarmSettings, type AlarmSettings } from '../settings/settings';
 import { useSettingValues } from '../settings/useSetting';
@@ -47,11 +48,7 @@ export function NextAlarm({ use24Hour }: { use24Hour: boolean }) {
   const spoken = weekday ? `${weekday} ${time}` : time;
   return (
     <span className="next-alarm" role="note" aria-label={`Alarm set for ${spoken}`}>
-      <span
-        className="next-alarm__icon"
-        aria-hidden="true"
-        dangerouslySetInnerHTML={{ __html: alarmIcon }}
-      />
+      <Icon svg={alarmIcon} className="next-alarm__icon" />
       Alarm {shown}
     </span>
   );

@@ -99,6 +99,15 @@ describe('useIdleControls', () => {
     expect(onPress).toHaveBeenCalledTimes(2);
   });
 
+  it('with reduced motion, the row shows at once and takes the next tap at once', () => {
+    const { onPress, button, platform } = showScreen(false, true);
+    platform.display.change({ prefersReducedMotion: true });
+    // A refused touch has no mouse events and no click after it.
+    perform(button, touchTap.slice(0, 4));
+    perform(button, touchTap);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves alone what lands outside the screen, and shows nothing for it', () => {
     const { onPress, shown } = showScreen(false, true);
     perform(screen.getByRole('button', { name: 'Close ad' }), touchTap);

@@ -4,7 +4,7 @@ import type { Unsubscribe } from '../platform/listeners';
 
 const idleMilliseconds = 10_000;
 /** How long the row takes to fade in: a press that comes sooner was aimed at a row unseen. */
-const revealMilliseconds = 400;
+const fadeInMilliseconds = 400;
 /** How long after a swallowed gesture's release its late click may still come. */
 const lateClickMilliseconds = 600;
 
@@ -55,7 +55,7 @@ export function useIdleControls(
   hideNow: boolean,
   active = true,
 ): IdleControls {
-  const { clock } = usePlatform();
+  const { clock, display } = usePlatform();
   const enabled = hideWhenIdle || hideNow;
   const [shown, setShown] = useState(!hideNow);
   const [wasNight, setWasNight] = useState(hideNow);
@@ -76,6 +76,8 @@ export function useIdleControls(
     let stopIdle: Unsubscribe = () => {};
     let stopLateClick: Unsubscribe = () => {};
     let revealedAt = -Infinity;
+    // Where motion is reduced the row shows at once, and can be pressed at once.
+    const fadeIn = () => (display.metrics().prefersReducedMotion ? 0 : fadeInMilliseconds);
     let swallowing: { released: boolean } | null = null;
 
     const waitForIdle = () => {
@@ -121,7 +123,7 @@ export function useIdleControls(
       // A touch's move comes after its press; only a hovering pointer's move shows the row.
       if (kind === 'move' && (event as PointerEvent).pointerType === 'touch') return;
       const now = clock.now().millisecondsSinceEpoch;
-      if (kind === 'down' && (!shownNow.current || now - revealedAt < revealMilliseconds)) {
+      if (kind === 'down' && (!shownNow.current || now - revealedAt < fadeIn())) {
         swallowing = { released: false };
         swallow(event);
       }
@@ -136,7 +138,7 @@ export function useIdleControls(
       stopLateClick();
       for (const type of Object.keys(kinds)) document.removeEventListener(type, onEvent, options);
     };
-  }, [clock, enabled, hideNow, active, within]);
+  }, [clock, display, enabled, hideNow, active, within]);
 
   return { shown: !enabled || shown };
 }

@@ -59,6 +59,12 @@ function contrast(a: string, b: string): number {
   return (light! + 0.05) / (dark! + 0.05);
 }
 
+/** A tap on the clock screen that shows its buttons, once they have faded in. */
+async function wake(page: Page) {
+  await page.mouse.click(5, 200);
+  await expect(page.locator('.control-row')).toHaveCSS('opacity', '1');
+}
+
 const veilOpacity = (layer: Locator) =>
   layer.evaluate((element) => Number(getComputedStyle(element, '::after').opacity));
 
@@ -90,12 +96,13 @@ test('at night a touch on a hidden button only wakes the screen; the next one ac
 test('at night every screen over the clock is dimmed, the advertisement and the snackbar too', async ({
   page,
 }) => {
-  const settingsGrey = async (time: number) => {
-    await openAt(page, time, night);
-    await page.mouse.click(5, 200);
-    await page.clock.runFor(400);
+  // The time runs, so that the screens' code and advertisements come as they would.
+  await page.clock.install({ time: at(12, 30) });
+  const settingsGrey = async () => {
+    await openApp(page, night);
+    await settle(page);
+    await wake(page);
     await page.getByRole('button', { name: 'Settings' }).click();
-    // The screen's code may still be on its way.
     await page.getByRole('heading', { name: 'Settings' }).waitFor();
     await page
       .locator('.navigator-page')
@@ -103,21 +110,19 @@ test('at night every screen over the clock is dimmed, the advertisement and the 
       .evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
     return screenGrey(page);
   };
-  const day = await settingsGrey(at(12, 30));
-  const dimmed = await settingsGrey(at(23, 30));
+  const day = await settingsGrey();
+  await page.clock.setSystemTime(at(23, 30));
+  const dimmed = await settingsGrey();
   expect(dimmed).toBeLessThanOrEqual(day / 3);
 
-  // The advertisement that the close plays has loaded by now, and comes a moment after it.
-  await page.clock.runFor(5000);
   await page.getByRole('button', { name: 'Close' }).click();
-  await page.clock.runFor(1000);
   const ad = page.getByRole('dialog', { name: 'Advertisement' });
   await expect(ad).toBeVisible();
   expect(await veilOpacity(ad)).toBeCloseTo(0.75, 5);
   await page.getByRole('button', { name: 'Close ad' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
 
-  await page.clock.runFor(400);
+  await wake(page);
   await page.getByRole('button', { name: 'Torch' }).click();
   await expect(page.getByRole('status')).toHaveText('This device has no torch');
   expect(await veilOpacity(page.locator('.snackbar'))).toBeCloseTo(0.75, 5);
@@ -130,8 +135,7 @@ test('at night a page over a screen lies under one veil, and a clock screen over
   await page.clock.install({ time: at(23, 30) });
   await openApp(page, night);
   await settle(page);
-  await page.mouse.click(5, 200);
-  await expect(page.locator('.control-row')).toHaveCSS('opacity', '1');
+  await wake(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Clock options' }).click();
   const options = page.getByRole('heading', { name: 'Clock options' });
@@ -149,8 +153,7 @@ test('at night a page over a screen lies under one veil, and a clock screen over
 
   await page.goto('/');
   await settle(page);
-  await page.mouse.click(5, 200);
-  await expect(page.locator('.control-row')).toHaveCSS('opacity', '1');
+  await wake(page);
   await page.getByRole('button', { name: 'Themes' }).click();
   await chooseTheme(page, 3);
   await closeThemeScreen(page);

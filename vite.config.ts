@@ -2,7 +2,8 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { sampleThemeServer } from './scripts/sample-theme-server.mjs';
-import { readConfig } from './src/platform/config.js';
+import { readConfig, usesWebAds, type AppConfig } from './src/platform/config.js';
+import { gptOrigins } from './src/platform/gptScript.js';
 
 // The installable, offline app: a manifest, and the service worker of src/platform/sw.ts, which
 // keeps the app shell and the pictures for starts without network. In development
@@ -54,21 +55,28 @@ const offlineApp = VitePWA({
  * server: scripts, styles and the worker only from the app's own origin, never inline;
  * connections only to the theme server; pictures from any http(s) host, since the catalogue
  * names them; the fonts that the build inlines; no objects; trusted types for every place where
- * a string can become script (./src/platform/trustedTypes.ts). The development server injects
- * inline scripts of its own, so `npm start` goes without it.
+ * a string can become script (./src/platform/trustedTypes.ts). A build that shows Google
+ * Publisher Tag's ads lets GPT's script, its ad requests and its SafeFrames in too, and nothing
+ * else of Google's; it goes without trusted types (below). The development server injects inline
+ * scripts of its own, so `npm start` goes without it.
  */
-function contentSecurityPolicy(themeServer: string): Plugin {
+function contentSecurityPolicy(config: AppConfig): Plugin {
+  const gpt = usesWebAds(config);
   const policy = [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${gpt ? ` ${gptOrigins.script}` : ''}`,
     "style-src 'self'",
-    `connect-src ${new URL(themeServer).origin}`,
+    `connect-src ${new URL(config.themeServer).origin}${gpt ? ` ${gptOrigins.connect}` : ''}`,
+    ...(gpt ? [`frame-src ${gptOrigins.frame}`] : []),
     "img-src 'self' http: https:",
     "font-src 'self' data:",
     "worker-src 'self'",
     "manifest-src 'self'",
     "object-src 'none'",
-    "require-trusted-types-for 'script'",
+    // GPT loads more of Google's code, at addresses of its own choosing, through places that
+    // take a string; Google supports GPT only under a policy without trusted types, and the
+    // app's default policy would refuse all of it. So a build with GPT goes without them.
+    ...(gpt ? [] : ["require-trusted-types-for 'script'"]),
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
@@ -91,7 +99,7 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     offlineApp,
-    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_')).themeServer),
+    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_'))),
     ...(command === 'serve' ? [sampleThemeServer()] : []),
   ],
   envPrefix: ['VANTRO_'],

@@ -94,6 +94,47 @@ describe('AdHelper.adConfig', () => {
     expect(start).not.toHaveBeenCalled();
   });
 
+  it.each<
+    [string, 'test' | 'live', { banner: string; rewarded: string }, string[], AdUnits | undefined]
+  >([
+    [
+      'a live browser build with GPT units starts GPT with them',
+      'live',
+      { banner: '/1/banner', rewarded: '/1/rewarded' },
+      ['Live Tile Ad', 'Live RewardedAd', 'live App Open Ad'],
+      { banner: '/1/banner', rewarded: '/1/rewarded', appOpen: '' },
+    ],
+    [
+      'a live browser build with only a GPT rewarded unit has no banner unit',
+      'live',
+      { banner: '', rewarded: '/1/rewarded' },
+      ['Live Tile Ad', 'Live RewardedAd', 'live App Open Ad'],
+      { banner: '', rewarded: '/1/rewarded', appOpen: '' },
+    ],
+    [
+      'a test build in a browser keeps the test units, GPT units or not',
+      'test',
+      { banner: '/1/banner', rewarded: '/1/rewarded' },
+      testLines,
+      testUnits,
+    ],
+    [
+      'a live browser build without GPT units stays unsupported',
+      'live',
+      { banner: '', rewarded: '' },
+      ['Ad start-up: UnsupportedError: Unsupported platform'],
+      undefined,
+    ],
+  ])('%s', async (_, mode, webAdUnits, lines, units) => {
+    const config = { ...adConfig(mode), webAdUnits };
+    const log = new MemoryDebugLog();
+    const start = vi.fn(() => Promise.resolve());
+    await AdHelper.adConfig({ log, device: new MemoryDevice('web'), config }, fakeSdk({ start }));
+    expect(log.lines).toEqual(lines);
+    if (units) expect(start).toHaveBeenCalledExactlyOnceWith(units);
+    else expect(start).not.toHaveBeenCalled();
+  });
+
   it('a failing SDK start-up ends in the debug log', async () => {
     const config = adConfig('test');
     const log = new MemoryDebugLog();

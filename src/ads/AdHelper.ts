@@ -1,4 +1,4 @@
-import type { AppConfig } from '../platform/config';
+import { usesWebAds, type AppConfig } from '../platform/config';
 import { describeError, type DebugLog } from '../platform/debugLog';
 import type { Device } from '../platform/device';
 import {
@@ -17,7 +17,7 @@ import { selectUnitId, type UnitKind } from './unitSelection';
 export interface AdPlatform {
   log: DebugLog;
   device: Device;
-  config: Pick<AppConfig, 'adMode' | 'androidAdUnits' | 'iosAdUnits'>;
+  config: Pick<AppConfig, 'adMode' | 'androidAdUnits' | 'iosAdUnits' | 'webAdUnits'>;
 }
 
 /**
@@ -36,6 +36,8 @@ export class AdHelper {
   static liveRewardedAdId = '';
   static liveAppOpenId = '';
   private static _iosUnits: AdUnits = { banner: '', rewarded: '', appOpen: '' };
+  /** A browser build's GPT units; none where it has no GPT. */
+  private static _webUnits: AdUnits | undefined;
 
   private static _platform: AdPlatform | undefined;
   private static _adSdk: AdSdk | undefined;
@@ -67,6 +69,10 @@ export class AdHelper {
     AdHelper.liveRewardedAdId = androidAdUnits.rewarded;
     AdHelper.liveAppOpenId = androidAdUnits.appOpen;
     AdHelper._iosUnits = { ...iosAdUnits };
+    // GPT has no app-open format: a browser's app-open unit stays empty.
+    AdHelper._webUnits = usesWebAds(platform.config)
+      ? { ...platform.config.webAdUnits, appOpen: '' }
+      : undefined;
     try {
       const units = {
         banner: AdHelper.TileBannerAdUnitId,
@@ -125,6 +131,7 @@ export class AdHelper {
           appOpen: AdHelper.liveAppOpenId,
         },
         ios: AdHelper._iosUnits,
+        web: AdHelper._webUnits,
       },
       platform.log,
     );

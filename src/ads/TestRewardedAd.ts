@@ -1,10 +1,11 @@
 import { ListenerSet } from '../platform/listeners';
 import { Stream } from '../platform/time/stream';
 import type { AdRequest, RewardedAd, RewardedAdEvent } from './AdSdk';
-import { AdError, requestTestCreative, type TestAdContext } from './testAdRequest';
+import { AdError, rewardText } from './AdError';
+import { requestTestCreative, type TestAdContext } from './testAdRequest';
 
-/** The reward of every test advertisement, in the form ad networks report rewards. */
-export const testReward = 'RewardItem(amount: 1, type: Test reward)';
+/** The reward of every test advertisement. */
+export const testReward = rewardText(1, 'Test reward');
 
 /**
  * A rewarded advertisement of the test ad network. A load while another runs shares it; a

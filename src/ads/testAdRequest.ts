@@ -2,6 +2,7 @@ import type { Network } from '../platform/network';
 import type { Unsubscribe } from '../platform/listeners';
 import type { Clock } from '../platform/time/clock';
 import type { BackStack } from '../ui/navigation/BackStack';
+import { AdError } from './AdError';
 import type { AdRequest } from './AdSdk';
 
 /**
@@ -16,26 +17,6 @@ export interface TestAdContext {
   latencyMs: number;
   /** How long a rewarded advertisement runs before it earns its reward. */
   rewardSeconds: number;
-}
-
-/** An ad network's error, with the codes that ad networks commonly use. */
-export class AdError extends Error {
-  static readonly invalidRequest = 1;
-  static readonly networkError = 2;
-  static readonly notReady = 4;
-
-  override name = 'AdError';
-
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-
-  override toString(): string {
-    return `AdError(code: ${this.code}, message: ${this.message})`;
-  }
 }
 
 /**
@@ -60,10 +41,7 @@ export function requestTestCreative(
         cancel();
         outcome();
       };
-      const timedOut = () =>
-        reject(
-          new AdError(AdError.networkError, `Timed out after ${request.loadTimeoutMs / 1000} s`),
-        );
+      const timedOut = () => reject(AdError.timedOut(request.loadTimeoutMs));
       timers.push(
         context.clock.setTimeout(settle(resolve), context.latencyMs),
         context.clock.setTimeout(settle(timedOut), request.loadTimeoutMs),

@@ -9,9 +9,11 @@ const units = {
   ios: { banner: 'ios-banner', rewarded: 'ios-rewarded', appOpen: 'ios-app-open' },
 };
 
-function select(kind: UnitKind, isTest: boolean, os: DeviceOs) {
+const gptUnits = { banner: '/1/banner', rewarded: '/1/rewarded', appOpen: '' };
+
+function select(kind: UnitKind, isTest: boolean, os: DeviceOs, web?: UnitChoice['web']) {
   const log = new MemoryDebugLog();
-  const choice: UnitChoice = { isTest, os, ...units };
+  const choice: UnitChoice = { isTest, os, ...units, web };
   try {
     return { id: selectUnitId(kind, choice, log), lines: log.lines };
   } catch (error) {
@@ -20,16 +22,21 @@ function select(kind: UnitKind, isTest: boolean, os: DeviceOs) {
 }
 
 describe('selectUnitId', () => {
-  it.each(['android', 'ios', 'web'] as const)('test mode uses the test units on %s', (os) => {
-    expect(select('banner', true, os)).toEqual({
+  it.each([
+    ['android', undefined],
+    ['ios', undefined],
+    ['web', undefined],
+    ['web', gptUnits],
+  ] as const)('test mode uses the test units on %s (web units %j)', (os, web) => {
+    expect(select('banner', true, os, web)).toEqual({
       id: 'test-banner',
       lines: ['Test Tile Ad', 'test-banner'],
     });
-    expect(select('rewarded', true, os)).toEqual({
+    expect(select('rewarded', true, os, web)).toEqual({
       id: 'test-rewarded',
       lines: ['Test RewardedAd'],
     });
-    expect(select('appOpen', true, os)).toEqual({
+    expect(select('appOpen', true, os, web)).toEqual({
       id: 'test-app-open',
       lines: ['Test App Open Ad'],
     });
@@ -56,5 +63,21 @@ describe('selectUnitId', () => {
         message: 'Unsupported platform',
       });
     }
+  });
+
+  it.each<[UnitKind, string, string[]]>([
+    ['banner', '/1/banner', ['Live Tile Ad']],
+    ['rewarded', '/1/rewarded', ['Live RewardedAd']],
+    ['appOpen', '', ['live App Open Ad']],
+  ])(
+    'a live browser build with GPT units selects its %s unit as Android does',
+    (kind, id, lines) => {
+      expect(select(kind, false, 'web', gptUnits)).toEqual({ id, lines });
+    },
+  );
+
+  it('GPT units stay unused on Android and iOS', () => {
+    expect(select('banner', false, 'android', gptUnits).id).toBe('android-banner');
+    expect(select('rewarded', false, 'ios', gptUnits).id).toBe('ios-rewarded');
   });
 });

@@ -2,8 +2,12 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AdHelper } from '../ads/AdHelper';
 import { AdSdkContext } from '../ads/AdSdkContext';
+import type { AdSdk } from '../ads/AdSdk';
+import { GptAdNetwork } from '../ads/gpt/GptAdNetwork';
 import { AlarmHost } from '../alarm/AlarmHost';
 import { TestAdNetwork } from '../ads/TestAdNetwork';
+import { usesWebAds } from '../platform/config';
+import { WebGoogletagLoader } from '../platform/googletag';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider, usePlatform } from '../platform/PlatformContext';
 import { logTorchFailure } from '../platform/torch';
@@ -23,18 +27,29 @@ function PreloadAfterFirstPaint() {
 }
 
 /**
+ * The ad SDK of this build on this device: the test network in test mode; in a live browser
+ * build with GPT's units, GPT; none otherwise (the unit selection then says why).
+ */
+function chooseAdSdk(platform: Platform, backStack: BackStack): AdSdk | undefined {
+  if (platform.config.adMode === 'test') return new TestAdNetwork(platform, {}, backStack);
+  if (platform.device.os() === 'web' && usesWebAds(platform.config)) {
+    return new GptAdNetwork(new WebGoogletagLoader(), platform.clock);
+  }
+  return undefined;
+}
+
+/**
  * Start-up: the ad network first, then the torch service, both not waited for, then the shell.
  * The ad start-up sets its default units before it returns, so they are in place for every
- * screen. Live mode needs a native wrapper's ad SDK; a browser has none. Back and Escape are
- * the app's from the start, whatever entry of the history the page was opened or reloaded at:
- * the app always starts at its clock screen.
+ * screen. Live mode needs a native wrapper's ad SDK, or GPT's units in a browser. Back and
+ * Escape are the app's from the start, whatever entry of the history the page was opened or
+ * reloaded at: the app always starts at its clock screen.
  */
 export function startApp(platform: Platform, root: HTMLElement): void {
   const backStack = new BackStack(platform.history);
   backStack.start();
   closeOnEscape(root.ownerDocument, backStack);
-  const testAds = platform.config.adMode === 'test';
-  const adSdk = testAds ? new TestAdNetwork(platform, {}, backStack) : undefined;
+  const adSdk = chooseAdSdk(platform, backStack);
   void AdHelper.adConfig(platform, adSdk);
   void platform.torch.initialise().catch((error: unknown) => logTorchFailure(platform.log, error));
   createRoot(root).render(

@@ -5,6 +5,12 @@ export interface AdUnits {
   appOpen: string;
 }
 
+/**
+ * Google Publisher Tag ad unit paths ("/network code/ad unit code…") of a browser build. Empty
+ * where the build shows no such advertisement; GPT has no app-open format.
+ */
+export type WebAdUnits = Pick<AdUnits, 'banner' | 'rewarded'>;
+
 /** `test` serves the ad network's published test units; `live` is the release configuration. */
 export type AdMode = 'test' | 'live';
 
@@ -19,6 +25,8 @@ export interface AppConfig {
   /** The maker's live units; they must be set for a live release on Android. */
   androidAdUnits: AdUnits;
   iosAdUnits: AdUnits;
+  /** The live units of a browser build; with one of them set, a live build shows GPT's ads. */
+  webAdUnits: WebAdUnits;
   /** Host of the app store whose listing "Rate us" and the share text point to. */
   storeHost: string;
   /** The maker's web site (https only) and the text of its link on the about page. */
@@ -42,6 +50,7 @@ export const defaultConfig: AppConfig = {
     rewarded: '<YOUR_ANDROID_INTERSTITIAL_AD_UNIT_ID>',
     appOpen: '<YOUR_ANDROID_INTERSTITIAL_AD_UNIT_ID>',
   },
+  webAdUnits: { banner: '', rewarded: '' },
   storeHost: 'play.google.com',
   makerSite: 'https://brelmo.com',
   makerSiteName: 'www.brelmo.com',
@@ -90,6 +99,25 @@ function adMode(value: string | undefined): AdMode {
   return value?.trim().toLowerCase() === 'test' ? 'test' : 'live';
 }
 
+/**
+ * A GPT ad unit path: a slash, the network code (a parent's and a child's, comma-separated, for
+ * a network that manages another's), then one or more ad unit codes, each after a slash, in the
+ * characters that Ad Manager allows in them. Anything else would only fail in every ad request,
+ * so it leaves the unit empty.
+ */
+const adUnitPath = /^\/\d+(,\d+)?(\/[\w.*!:()<>\\-]+)+$/;
+
+function adUnitPathSetting(value: string | undefined): string {
+  const text = value?.trim() ?? '';
+  return adUnitPath.test(text) ? text : '';
+}
+
+/** Whether the build shows Google Publisher Tag's advertisements: live, with a web unit set. */
+export function usesWebAds(config: Pick<AppConfig, 'adMode' | 'webAdUnits'>): boolean {
+  const { banner, rewarded } = config.webAdUnits;
+  return config.adMode === 'live' && (banner !== '' || rewarded !== '');
+}
+
 /** The build-time settings (`VANTRO_*`), each checked, with the default for what is unset. */
 export function readConfig(env: BuildEnvironment): AppConfig {
   return {
@@ -105,6 +133,10 @@ export function readConfig(env: BuildEnvironment): AppConfig {
       banner: setting(env.VANTRO_AD_IOS_BANNER_ID, defaultConfig.iosAdUnits.banner),
       rewarded: setting(env.VANTRO_AD_IOS_REWARDED_ID, defaultConfig.iosAdUnits.rewarded),
       appOpen: setting(env.VANTRO_AD_IOS_APP_OPEN_ID, defaultConfig.iosAdUnits.appOpen),
+    },
+    webAdUnits: {
+      banner: adUnitPathSetting(env.VANTRO_AD_WEB_BANNER_ID),
+      rewarded: adUnitPathSetting(env.VANTRO_AD_WEB_REWARDED_ID),
     },
     storeHost: hostSetting(env.VANTRO_STORE_HOST, defaultConfig.storeHost),
     makerSite: httpsSetting(env.VANTRO_MAKER_SITE, defaultConfig.makerSite),

@@ -31,7 +31,7 @@ export class WebGoogletagLoader implements GoogletagLoader {
     const page = window as WithGoogletag;
     // GPT takes over the queue that it finds, and runs what was pushed before it came.
     page.googletag ??= { cmd: [] } as unknown as Googletag;
-    const tag = page.googletag;
+    const queue = page.googletag.cmd;
     return new Promise((resolve, reject) => {
       const script = document.createElement('script');
       script.async = true;
@@ -41,7 +41,8 @@ export class WebGoogletagLoader implements GoogletagLoader {
         script.remove();
         reject(new Error(`${gptScriptUrl} did not load`));
       });
-      tag.cmd.push(() => resolve(tag));
+      // By the time GPT runs the queue, `googletag` is GPT's.
+      queue.push(() => resolve(page.googletag as Googletag));
       document.head.append(script);
     });
   }

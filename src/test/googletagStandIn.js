@@ -99,7 +99,9 @@
     }, standIn.latencyMs);
   }
 
-  function showBanner(slot, size) {
+  /** A banner of the slot's first size (GPT picks one of a slot's sizes for each creative). */
+  function showBanner(slot, sizes) {
+    const size = Array.isArray(sizes[0]) ? sizes[0] : sizes;
     const box = document.getElementById(slot.getSlotElementId());
     if (!box) return;
     const creative = document.createElement('div');
@@ -142,7 +144,7 @@
   }
 
   const queued = globalThis.googletag?.cmd ?? [];
-  const googletag = {
+  const api = {
     apiReady: true,
     pubadsReady: true,
     enums: { OutOfPageFormat },
@@ -197,6 +199,7 @@
       },
     },
   };
-  globalThis.googletag = googletag;
+  // Like gpt.js, it completes the `googletag` object that the page made for its queue.
+  globalThis.googletag = Object.assign(globalThis.googletag ?? {}, api);
   for (const command of queued) command.call(globalThis);
 })();

@@ -26,6 +26,8 @@ test('the whole app runs under its Content-Security-Policy, which nothing breaks
   expect(policy).toContain("script-src 'self'");
   expect(policy).toContain("object-src 'none'");
   expect(policy).toContain("require-trusted-types-for 'script'");
+  // Only a live build with GPT's units lets Google's ad hosts in.
+  expect(policy).not.toMatch(/doubleclick|googlesyndication|frame-src/);
   await expect(page.locator('img.home-background')).toBeVisible();
 
   // Every screen, with its pictures, its advertisements and both faces.

@@ -74,8 +74,8 @@ function contentSecurityPolicy(config: AppConfig): Plugin {
     "manifest-src 'self'",
     "object-src 'none'",
     // GPT loads more of Google's code, at addresses of its own choosing, through places that
-    // take a string; Google supports GPT only under a policy without trusted types, and the
-    // app's default policy would refuse all of it. So a build with GPT goes without them.
+    // take a string, which the app's default policy refuses; Google supports GPT only under a
+    // policy without trusted types. So a build with GPT goes without them.
     ...(gpt ? [] : ["require-trusted-types-for 'script'"]),
     "base-uri 'self'",
     "form-action 'none'",

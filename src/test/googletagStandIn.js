@@ -54,6 +54,9 @@
       standIn.page.forceSafeFrame = force;
       return pubads;
     },
+    setCentering(centering) {
+      standIn.page.centering = centering;
+    },
     setPrivacySettings(settings) {
       Object.assign(standIn.page, settings);
       return pubads;
@@ -107,7 +110,10 @@
     const creative = document.createElement('div');
     creative.className = 'gpt-stand-in-banner';
     creative.textContent = `Stand-in ad ${size[0]}×${size[1]}`;
-    creative.style.cssText = `width: ${size[0]}px; height: ${size[1]}px; background: #fde293`;
+    creative.style.cssText =
+      `width: ${size[0]}px; height: ${size[1]}px; display: grid; place-content: center; ` +
+      'background: #fde293; color: #202124; font: 14px sans-serif';
+    if (standIn.page.centering) creative.style.margin = '0 auto';
     box.append(creative);
     slot.remove = () => creative.remove();
     fire('slotRenderEnded', { slot, isEmpty: false, size });

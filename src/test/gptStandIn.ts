@@ -13,7 +13,12 @@ export interface GptStandInSettings {
 /** What the stand-in records: every slot defined, and the page-level settings. */
 export interface GptStandInRecord {
   slots: { path: string; size?: googletag.GeneralSize; format?: 'REWARDED'; div?: string }[];
-  page: { forceSafeFrame?: boolean; servicesEnabled?: boolean; nonPersonalizedAds?: boolean };
+  page: {
+    forceSafeFrame?: boolean;
+    centering?: boolean;
+    servicesEnabled?: boolean;
+    nonPersonalizedAds?: boolean;
+  };
 }
 
 type WithStandIn = typeof globalThis & {

@@ -80,7 +80,12 @@ describe('GptAdNetwork', () => {
     void sdk.createRewardedAd(defaultAdRequest).load();
     await pass(400);
     expect(loader.requests).toBe(1);
-    expect(standIn()?.page).toMatchObject({ forceSafeFrame: true, servicesEnabled: true });
+    expect(standIn()?.page).toMatchObject({
+      forceSafeFrame: true,
+      centering: true,
+      servicesEnabled: true,
+      nonPersonalizedAds: false,
+    });
     expect(standIn()?.slots).toEqual([
       { path: units.rewarded, format: 'REWARDED' },
       { path: units.rewarded, format: 'REWARDED' },

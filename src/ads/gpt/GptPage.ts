@@ -120,6 +120,8 @@ export class GptPage {
       (tag) => {
         const pubads = tag.pubads();
         pubads.setForceSafeFrame(true);
+        // A banner narrower than its box sits in the middle of it, as the test network's does.
+        pubads.setCentering(true);
         for (const type of slotEventTypes) {
           pubads.addEventListener(type, (event: SlotEvent['event']) =>
             this.slots.get(event.slot)?.({ type, event } as SlotEvent),

@@ -5,6 +5,7 @@ import { createTestPlatform } from '../platform/Platform';
 import { MemoryStorage } from '../platform/preferences';
 import { render, settle } from '../test/render';
 import { AlarmCard } from './AlarmCard';
+import { ClockOptionsCard } from './ClockOptionsCard';
 
 const tap = async (element: HTMLElement) => {
   fireEvent.click(element);
@@ -69,15 +70,21 @@ describe('AlarmCard', () => {
     ['there is none', { unavailable: true }, 'false', /cannot play sound/],
     ['it plays', {}, 'true', null],
   ] as const)(
-    'says beforehand where sound is %s',
+    'the alarm and clock options pages say beforehand where sound is %s',
     async (_, audio: { blocked?: boolean; unavailable?: boolean }, alarmOn, notice) => {
       const platform = createTestPlatform({ storage: new MemoryStorage({ alarmOn }) });
       platform.audio = new MemoryAudio(audio);
-      render(<AlarmCard />, { platform });
+      render(
+        <>
+          <ClockOptionsCard />
+          <AlarmCard />
+        </>,
+        { platform },
+      );
       await settle();
-      const alert = screen.queryByRole('alert');
-      if (notice) expect(alert?.textContent).toMatch(notice);
-      else expect(alert).toBeNull();
+      const alerts = screen.queryAllByRole('alert');
+      expect(alerts).toHaveLength(notice ? 2 : 0);
+      for (const alert of alerts) expect(alert.textContent).toMatch(notice ?? '');
       if (!audio.blocked || alarmOn !== 'true') return;
       // A tap on the page lets the sound through, and the warning goes.
       await tap(screen.getByRole('button', { name: 'Try the sound' }));

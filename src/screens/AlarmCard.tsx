@@ -1,10 +1,11 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
 import { makeTune } from '../alarm/tunes';
-import type { AudioState, Playback } from '../platform/audio';
+import type { Playback } from '../platform/audio';
 import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
 import { alarmSettings, type AlarmSettings, type AlarmSound } from '../settings/settings';
 import { useSettingsEditor } from '../settings/useSetting';
+import { AlarmSoundNotice } from './AlarmSoundNotice';
 import { OptionSwitch, TimeField } from './OptionFields';
 import './AlarmCard.css';
 
@@ -23,20 +24,6 @@ function toggleDay(chosen: string, digit: string): string {
 }
 
 /**
- * What the page says about the sound beforehand, where the alarm could not be heard. While the
- * alarm is off there is nothing to warn of: the tap that switches it on lets the sound through.
- */
-function soundNotice(state: AudioState, alarmOn: boolean): string | null {
-  if (state === 'blocked' && alarmOn) {
-    return 'The browser holds the sound back until you tap the screen. Tap anywhere once after opening Vantro, or the alarm only shows and vibrates.';
-  }
-  if (state === 'unavailable') {
-    return 'This browser cannot play sound: the alarm will only show and vibrate.';
-  }
-  return null;
-}
-
-/**
  * The alarm's page: on or off, the time, the days, the sound, the gentle rise, and a try of the
  * sound. Each change is stored at once. The tap that switches the alarm on lets the app's sound
  * through, so that the alarm can ring aloud later.
@@ -46,10 +33,6 @@ export function AlarmCard() {
   const editor = useSettingsEditor(alarmSettings);
   const settings = editor.values;
   const trying = useRef<Playback | undefined>(undefined);
-  const audioState = useSyncExternalStore(
-    (onChange) => audio.listen(onChange),
-    () => audio.state(),
-  );
 
   // A sound being tried stops with the page.
   useEffect(() => () => trying.current?.stop(), []);
@@ -71,7 +54,6 @@ export function AlarmCard() {
     });
   };
 
-  const notice = soundNotice(audioState, settings.alarmOn);
   return (
     <div className="clock-options alarm-options" aria-busy={!editor.known}>
       <OptionSwitch
@@ -136,11 +118,7 @@ export function AlarmCard() {
         on={settings.gentleWake}
         onToggle={() => change('gentleWake', !settings.gentleWake)}
       />
-      {notice && (
-        <p className="alarm-note alarm-note--warning" role="alert">
-          {notice}
-        </p>
-      )}
+      <AlarmSoundNotice />
       <p className="alarm-note">The alarm rings only while Vantro is open, as on the nightstand.</p>
     </div>
   );

@@ -7,6 +7,7 @@ import {
   type ClockSwitch,
 } from '../settings/settings';
 import { useSettingsEditor } from '../settings/useSetting';
+import { AlarmSoundNotice } from './AlarmSoundNotice';
 import { OptionSwitch, TimeField } from './OptionFields';
 import './ClockOptionsCard.css';
 
@@ -42,6 +43,7 @@ export function ClockOptionsCard() {
 
   return (
     <div className="clock-options" aria-busy={!editor.known}>
+      <AlarmSoundNotice />
       {switches.map(([name, label]) => (
         <OptionSwitch
           key={name}

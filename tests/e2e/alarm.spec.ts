@@ -151,3 +151,15 @@ test('in two tabs, one rings; after Stop there, the other stays quiet', async ({
   for (const tab of tabs) await runTo(tab, monday(7, 5));
   for (const tab of tabs) await expect(alarmDialog(tab)).toHaveCount(0);
 });
+
+test('at night, the ringing alarm lifts the dimming until it ends', async ({ page }) => {
+  await page.clock.install({ time: monday(6, 58) });
+  await openApp(page, { ...alarmSet, nightDimming: 'true', nightEnd: '08:00' });
+  const html = page.locator('html');
+  await expect(html).toHaveAttribute('data-night', 'dim');
+  await runTo(page, monday(7, 0));
+  await expect(alarmDialog(page)).toBeVisible();
+  await expect(html).not.toHaveAttribute('data-night');
+  await page.getByRole('button', { name: 'Snooze 9 min' }).click();
+  await expect(html).toHaveAttribute('data-night', 'dim');
+});

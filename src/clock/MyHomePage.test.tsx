@@ -175,6 +175,27 @@ describe('MyHomePage', () => {
     expect(container.innerHTML).toBe(before);
   });
 
+  it('springs a face switch that the store refuses back to the face stored, and says so', async () => {
+    const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'false' }) });
+    const { container } = renderApp(<MyHomePage />, { platform, stack: true, snackbar: true });
+    await settle();
+    platform.storage.full = true;
+
+    fireEvent.click(screen.getByRole('button', { name: 'Switch clock face' }));
+    expect(container.querySelector('canvas')).not.toBeNull();
+    await settle();
+    expect(container.querySelector('canvas')).toBeNull();
+    expect(container.querySelector('.split-flap-clock')).not.toBeNull();
+    expect(screen.getByText('The setting could not be saved').closest('.snackbar')).not.toBeNull();
+    expect(platform.storage.items.get('isAnalog')).toBe('false');
+
+    // A tap that redraws the same face asks nothing of anyone.
+    act(() => platform.clock.advance(5000));
+    fireEvent.click(container.querySelector('.home')!);
+    await settle();
+    expect(screen.queryByText('The setting could not be saved')).toBeNull();
+  });
+
   it('stores its face only while on top: a clock screen under another stores nothing as the window changes', async () => {
     const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'true' }) });
     const clockScreen = () => <MyHomePage />;

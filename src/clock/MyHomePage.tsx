@@ -6,12 +6,13 @@ import {
   defaultAppearance,
   type Appearance,
 } from '../settings/appearance';
-import { useSettingsStore } from '../settings/useSetting';
+import { settingNotSaved, useSettingsStore } from '../settings/useSetting';
 import { useNavigator } from '../ui/navigation/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { usePageCovered } from '../ui/navigation/pageCovered';
 import { useScreens } from '../ui/navigation/screens';
 import { useSecondTicks } from '../ui/secondTicks';
+import { useSnackbar } from '../ui/Snackbar';
 import { useNight } from '../ui/night';
 import { useRequest } from '../ui/useRequest';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
@@ -39,6 +40,7 @@ export function MyHomePage() {
   const platform = usePlatform();
   const { log, config, clock } = platform;
   const store = useSettingsStore();
+  const say = useSnackbar();
   const torch = useTorch();
   const stack = useNavigator();
   const screens = useScreens();
@@ -88,8 +90,15 @@ export function MyHomePage() {
 
   // Every drawing on top stores the face it drew. Under another page it draws no face, and stores
   // none: the stored face is the one last drawn on top.
+  // A face switch that the store refuses springs back to the face it holds, and says so.
   useEffect(() => {
-    if (!covered) changeClock(store, log, face);
+    if (covered) return;
+    changeClock(store, log, face, (storedFace) => {
+      setAppearance((shown) =>
+        shown.face === face.storedAs ? { ...shown, face: storedFace } : shown,
+      );
+      say(settingNotSaved);
+    });
   });
 
   return (

@@ -9,10 +9,20 @@ import type { ClockFace } from './faces';
 /**
  * Stores the kind of face just drawn, so that it survives a restart. Nobody waits for it; a
  * refused write goes to the debug log (a store that cannot be had was logged when asked for).
+ * When the store refuses a face other than the one it holds (a face switch), `refused` hears of
+ * the face stored, which the screen goes back to.
  */
-export function changeClock(store: SettingsStore, log: DebugLog, face: ClockFace): void {
+export function changeClock(
+  store: SettingsStore,
+  log: DebugLog,
+  face: ClockFace,
+  refused: (storedFace: string) => void,
+): void {
   void store.set(faceSetting, face.storedAs).then((outcome) => {
-    if (!outcome.stored && outcome.why === 'refused') logStoreFailure(log, outcome.error);
+    if (outcome.stored || outcome.why !== 'refused') return;
+    logStoreFailure(log, outcome.error);
+    const stored = store.get(faceSetting);
+    if (stored !== face.storedAs) refused(stored);
   });
 }
 

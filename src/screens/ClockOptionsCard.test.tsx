@@ -31,18 +31,29 @@ describe('ClockOptionsCard', () => {
     expect(platform.storage.items.get('showSeconds')).toBe('false');
   });
 
-  it('springs a change that the store refuses back to what is stored, and logs it', async () => {
+  it('springs a change that the store refuses back to what is stored, says so and logs it', async () => {
     const platform = createTestPlatform();
-    render(<ClockOptionsCard />, { platform });
+    render(<ClockOptionsCard />, { platform, snackbar: true });
     await settle();
     platform.storage.full = true;
     fireEvent.click(switchNamed('Night dimming'));
     expect(switchNamed('Night dimming').ariaChecked).toBe('true');
     await settle();
     expect(switchNamed('Night dimming').ariaChecked).toBe('false');
+    expect(screen.getByText('The setting could not be saved').closest('.snackbar')).not.toBeNull();
     expect(platform.storage.items.has('nightDimming')).toBe(false);
     expect(platform.log.lines).toEqual([
       expect.stringMatching(/^Clock option "nightDimming" not stored: .*quota has been exceeded/),
     ]);
+
+    // The night's times and brightness alike.
+    fireEvent.change(screen.getByRole('slider', { name: /^Night brightness/ }), {
+      target: { value: '60' },
+    });
+    await settle();
+    expect(
+      (screen.getByRole('slider', { name: /^Night brightness/ }) as HTMLInputElement).value,
+    ).toBe('25');
+    expect(platform.log.lines).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useState, useSyncExternalStore } from 'react';
 import type { DebugLog } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
 import type { PreferencesPort } from '../platform/preferences';
+import { useSnackbar } from '../ui/Snackbar';
 import type { Setting, SettingTable, ValuesOf } from './setting';
 import { SettingsStore, type SetOutcome } from './SettingsStore';
 
@@ -53,10 +54,13 @@ export function useSettingValues<Table extends SettingTable>(
   return { values, known };
 }
 
+/** What the snackbar says of a change that could not be stored. */
+export const settingNotSaved = 'The setting could not be saved';
+
 /**
  * A table of settings that a page changes: what is stored, with each change shown at once while
- * it is being stored. A change that the store refuses springs back to what is stored; its outcome
- * tells the caller so.
+ * it is being stored. A change that is not stored springs back to what is stored, and the
+ * snackbar says so; its outcome tells the caller too.
  */
 export function useSettingsEditor<Table extends SettingTable>(
   table: Table,
@@ -69,19 +73,22 @@ export function useSettingsEditor<Table extends SettingTable>(
   ): Promise<SetOutcome>;
 } {
   const store = useSettingsStore();
+  const say = useSnackbar();
   const { values: stored, known } = useSettingValues(table);
   const [pending, setPending] = useState<Partial<ValuesOf<Table>>>({});
   const change = <Name extends keyof Table & string>(name: Name, value: ValuesOf<Table>[Name]) => {
     setPending((shown) => ({ ...shown, [name]: value }));
     const setting = table[name] as Setting<ValuesOf<Table>[Name]>;
-    return store.set(setting, value).finally(() =>
+    return store.set(setting, value).then((outcome) => {
       setPending((shown) => {
         if (shown[name] !== value) return shown;
         const others = { ...shown };
         delete others[name];
         return others;
-      }),
-    );
+      });
+      if (!outcome.stored) say(settingNotSaved);
+      return outcome;
+    });
   };
   return { values: { ...stored, ...pending }, known, change };
 }

@@ -51,9 +51,9 @@ describe('ClockOptionsCard', () => {
       target: { value: '60' },
     });
     await settle();
-    expect(
-      (screen.getByRole('slider', { name: /^Night brightness/ }) as HTMLInputElement).value,
-    ).toBe('25');
+    expect(screen.getByRole<HTMLInputElement>('slider', { name: /^Night brightness/ }).value).toBe(
+      '25',
+    );
     expect(platform.log.lines).toHaveLength(2);
   });
 });

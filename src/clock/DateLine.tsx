@@ -10,12 +10,23 @@ import { useTimeDerived } from './useTimeDerived';
  * is checked at the face's ticks, so a new day, a change of time zone or a clock that was set
  * shows within a second, with no timer of its own.
  */
-export function DateLine({ color, aside }: { color: HexColor; aside?: ReactNode }) {
+export function DateLine({
+  color,
+  halo,
+  aside,
+}: {
+  color: HexColor;
+  /** Set close round the letters, so that they stand out from whatever lies behind. */
+  halo?: HexColor;
+  aside?: ReactNode;
+}) {
   const { clock } = usePlatform();
   const text = useTimeDerived(useSecondTicks(), clock, formatDateLine, '');
+  const textShadow =
+    halo && `0 0 0.06em ${halo.css}, 0 0 0.12em ${halo.css}, 0 0 0.2em ${halo.css}`;
 
   return (
-    <div className="date-line" style={{ color: color.css }}>
+    <div className="date-line" style={{ color: color.css, textShadow }}>
       {text}
       {aside}
     </div>

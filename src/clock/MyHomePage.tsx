@@ -13,6 +13,7 @@ import { usePageCovered } from '../ui/navigation/pageCovered';
 import { useScreens } from '../ui/navigation/screens';
 import { useSecondTicks } from '../ui/secondTicks';
 import { useSnackbar } from '../ui/Snackbar';
+import { haloFor } from '../ui/contrast';
 import { useNight } from '../ui/night';
 import { useRequest } from '../ui/useRequest';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
@@ -141,7 +142,13 @@ export function MyHomePage() {
             their elements, and makes them anew, at the current time, when it shows again. */}
         {!covered && (
           <>
-            <DateLine color={colors.dateColor} aside={<NextAlarm use24Hour={use24Hour} />} />
+            <DateLine
+              color={colors.dateColor}
+              // By day the picture behind the date may be of any colour: a halo keeps it
+              // readable. The night's date is dimmed against the dimmed picture instead.
+              halo={night.dimmed ? undefined : haloFor(colors.dateColor)}
+              aside={<NextAlarm use24Hour={use24Hour} />}
+            />
             <div className={`home-face home-face--${face.name}`}>
               {face.build({
                 colors,

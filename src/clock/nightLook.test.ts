@@ -4,7 +4,8 @@ import { defaultsOf } from '../settings/setting';
 import { colorSettings, type ColorKey } from '../settings/settings';
 import { HexColor } from '../ui/HexColor';
 import { daylight } from '../ui/night';
-import { contrastRatio, nightColors, pictureDimness, relativeLuminance } from './nightLook';
+import { contrastRatio, relativeLuminance } from '../ui/contrast';
+import { nightColors, pictureDimness } from './nightLook';
 
 const theme = (codes: Record<ColorKey, string>) =>
   Object.fromEntries(

@@ -1,37 +1,22 @@
 import type { ColorKey } from '../settings/settings';
+import {
+  contrastRatio,
+  linearOf,
+  luminanceOf,
+  relativeLuminance,
+  type LinearRgb,
+} from '../ui/contrast';
 import { HexColor } from '../ui/HexColor';
 import type { Night } from '../ui/night';
 
-type Rgb = readonly [number, number, number];
+type Rgb = LinearRgb;
 
-const toLinear = (channel: number) => {
-  const c = channel / 255;
-  return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-};
 /** A linear channel, 0 to 1, as its sRGB value, 0 to 1. */
 const encode = (linear: number) => {
   const c = Math.min(1, Math.max(0, linear));
   return c <= 0.0031308 ? c * 12.92 : 1.055 * c ** (1 / 2.4) - 0.055;
 };
 const fromLinear = (linear: number) => Math.round(255 * encode(linear));
-
-const linearOf = (color: HexColor): Rgb => [
-  toLinear(color.red),
-  toLinear(color.green),
-  toLinear(color.blue),
-];
-const luminanceOf = ([r, g, b]: Rgb) => 0.2126 * r + 0.7152 * g + 0.0722 * b;
-
-/** The relative luminance of a colour, 0 (black) to 1 (white), as WCAG counts it. */
-export function relativeLuminance(color: HexColor): number {
-  return luminanceOf(linearOf(color));
-}
-
-/** The contrast of two colours as WCAG counts it: 1 to 21. */
-export function contrastRatio(a: HexColor, b: HexColor): number {
-  const [light, dark] = [relativeLuminance(a), relativeLuminance(b)].sort((x, y) => y - x);
-  return (light! + 0.05) / (dark! + 0.05);
-}
 
 const hex = (channel: number) => channel.toString(16).padStart(2, '0');
 

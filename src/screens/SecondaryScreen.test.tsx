@@ -29,9 +29,17 @@ describe('SecondaryScreen', () => {
     { stored: {}, button: white, icon: black },
     { stored: { buttonColor: 'ff0000' }, button: 'rgb(255, 0, 0)', icon: black },
     {
-      stored: { buttonColor: 'not-a-colour', iconColor: '#00ff00' },
+      stored: { buttonColor: 'not-a-colour', iconColor: '#007000' },
       button: white,
-      icon: 'rgb(0, 255, 0)',
+      icon: 'rgb(0, 112, 0)',
+    },
+    // A light green cross on the white button stands at 1.4:1: it is drawn black.
+    { stored: { iconColor: '00ff00' }, button: white, icon: black },
+    // A clear button shows the white bar behind its cross.
+    {
+      stored: { buttonColor: '00000000', iconColor: 'ffffff' },
+      button: 'rgba(0, 0, 0, 0)',
+      icon: black,
     },
     // A clear icon is drawn at 60%, so that the button can always be found.
     { stored: { iconColor: '00000000' }, button: white, icon: 'rgba(0, 0, 0, 0.6)' },

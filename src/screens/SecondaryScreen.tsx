@@ -1,7 +1,7 @@
 import closeIcon from '@material-design-icons/svg/filled/close.svg?raw';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import { drawnColor } from '../settings/appearance';
+import { closeButtonColors } from '../settings/appearance';
 import { defaultsOf } from '../settings/setting';
 import { closeButtonSettings } from '../settings/settings';
 import { useSettingsStore } from '../settings/useSetting';
@@ -55,8 +55,7 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
     void chrome.setEnabledSystemUIOverlays([]).catch(() => {});
   });
 
-  const buttonColor = useMemo(() => drawnColor(codes.buttonColor, 'buttonColor'), [codes]);
-  const iconColor = useMemo(() => drawnColor(codes.iconColor, 'iconColor'), [codes]);
+  const { buttonColor, iconColor } = useMemo(() => closeButtonColors(codes), [codes]);
 
   const frame = (
     <div className="secondary-screen night-veiled" lang="en-US">

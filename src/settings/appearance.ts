@@ -1,5 +1,6 @@
 import type { AppConfig } from '../platform/config';
 import type { DebugLog } from '../platform/debugLog';
+import { over, readableOn, readableWithHalo } from '../ui/contrast';
 import { HexColor } from '../ui/HexColor';
 import { defaultsOf, type SettingReader, type ValuesOf } from './setting';
 import { colorSettings, faceSetting, themeSettings, type ColorKey } from './settings';
@@ -72,9 +73,41 @@ export function drawnColor(code: string, key: ColorKey): HexColor {
   return new HexColor(code).atLeastOpaque(leastOpacity[key] ?? 0);
 }
 
-/** The colours of an appearance whose codes were checked when read, as they are drawn. */
+/**
+ * The colours of an appearance whose codes were checked when read, as they are drawn: at their
+ * least opacity, and the digits and icons at a contrast of at least 3:1 against their cards and
+ * buttons, or else in black or white, whichever contrasts more (a translucent button is taken
+ * at its own colour: the picture behind it is not known). The date lies over the picture, of
+ * any colour: it keeps that contrast against a halo of black or white (`haloFor`).
+ */
 export function appearanceColors(appearance: Appearance): Record<ColorKey, HexColor> {
-  return Object.fromEntries(
+  const drawn = Object.fromEntries(
     colorKeys.map((key) => [key, drawnColor(appearance[key], key)]),
   ) as Record<ColorKey, HexColor>;
+  return {
+    ...drawn,
+    digitColor: readableOn(drawn.digitColor, drawn.backgroundColor),
+    dateColor: readableWithHalo(drawn.dateColor),
+    iconColor: readableOn(drawn.iconColor, drawn.buttonColor.atLeastOpaque(1)),
+  };
+}
+
+/** The secondary screens' title bar, which the close button sits on. */
+const titleBar = new HexColor('ffffff');
+
+/**
+ * The close button's colours as drawn on the white title bar: its cross keeps a contrast of at
+ * least 3:1 against what lies right behind it (the circle over the bar), or else is black or
+ * white, whichever contrasts more.
+ */
+export function closeButtonColors(codes: Pick<ColorCodes, 'buttonColor' | 'iconColor'>): {
+  buttonColor: HexColor;
+  iconColor: HexColor;
+} {
+  const buttonColor = drawnColor(codes.buttonColor, 'buttonColor');
+  const iconColor = readableOn(
+    drawnColor(codes.iconColor, 'iconColor'),
+    over(buttonColor, titleBar),
+  );
+  return { buttonColor, iconColor };
 }

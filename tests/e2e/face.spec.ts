@@ -26,10 +26,10 @@ test('after a restart with a stored theme, every card shows its colours at once'
 }) => {
   // No tick comes: no digit changes that could recolour a card.
   await holdTime(page, new Date(2026, 11, 20, 9, 5, 7).getTime());
-  await openApp(page, { backgroundColor: 'ff0000', digitColor: '00ff00', hingeColor: '0000ff' });
+  await openApp(page, { backgroundColor: 'ff0000', digitColor: 'ffff00', hingeColor: '0000ff' });
   await expect
     .poll(() => cardLooks(page.locator('body')))
-    .toEqual(['rgb(255, 0, 0) rgb(0, 255, 0)']);
+    .toEqual(['rgb(255, 0, 0) rgb(255, 255, 0)']);
   expect(await page.locator('.split-flap-card').count()).toBe(24);
 });
 

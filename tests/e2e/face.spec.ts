@@ -1,4 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { contrastRatio } from '../../src/ui/contrast';
+import { HexColor } from '../../src/ui/HexColor';
 import { cardLooks } from './cards';
 import { holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
@@ -115,3 +117,53 @@ test.describe('the date line shows the day that it is now', () => {
     });
   }
 });
+
+test('a theme of one colour shows the time, the date, the buttons and the close button at 3:1 or more', async ({
+  page,
+}) => {
+  const codes = [
+    'hingeColor',
+    'backgroundColor',
+    'digitColor',
+    'dateColor',
+    'buttonColor',
+    'iconColor',
+  ];
+  await openApp(page, Object.fromEntries(codes.map((key) => [key, 'ffffff'])));
+  await expect(page.getByRole('img', { name: spokenTime })).toBeVisible();
+  const contrastOf = ([top, behind]: string[]) => contrastRatio(rgb(top!), rgb(behind!));
+
+  const pairs = await page.evaluate(() => {
+    const style = (selector: string) => getComputedStyle(document.querySelector(selector)!);
+    return {
+      digits: [style('.split-flap-card').color, style('.split-flap-card').backgroundColor],
+      icons: [
+        style('.control-button-icon svg').fill,
+        style('.control-button-circle').backgroundColor,
+      ],
+      dateHalo: [
+        style('.date-line').color,
+        style('.date-line').textShadow.match(/^rgba?\([^)]*\)/)![0],
+      ],
+    };
+  });
+  for (const pair of Object.values(pairs)) expect(contrastOf(pair)).toBeGreaterThanOrEqual(3);
+  // The stored codes stay as they are.
+  expect(await page.evaluate(() => localStorage.getItem('digitColor'))).toBe('ffffff');
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  const close = page.getByRole('button', { name: 'Close' }).locator('.secondary-close-circle');
+  const cross = await close.evaluate((circle) => [
+    getComputedStyle(circle.querySelector('svg')!).fill,
+    getComputedStyle(circle).backgroundColor,
+  ]);
+  expect(contrastOf(cross)).toBeGreaterThanOrEqual(3);
+});
+
+/** A computed CSS colour, "rgb(r, g, b)" or "rgba(r, g, b, a)", as a colour. */
+function rgb(css: string): HexColor {
+  const [r = 0, g = 0, b = 0, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);
+  return new HexColor(
+    [Math.round(a * 255), r, g, b].map((channel) => channel.toString(16).padStart(2, '0')).join(''),
+  );
+}

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { colorSettings } from '../../src/settings/settings';
 import { contrastRatio } from '../../src/ui/contrast';
 import { HexColor } from '../../src/ui/HexColor';
 import { cardLooks } from './cards';
@@ -121,15 +122,8 @@ test.describe('the date line shows the day that it is now', () => {
 test('a theme of one colour shows the time, the date, the buttons and the close button at 3:1 or more', async ({
   page,
 }) => {
-  const codes = [
-    'hingeColor',
-    'backgroundColor',
-    'digitColor',
-    'dateColor',
-    'buttonColor',
-    'iconColor',
-  ];
-  await openApp(page, Object.fromEntries(codes.map((key) => [key, 'ffffff'])));
+  const white = Object.values(colorSettings).map((setting) => [setting.key, 'ffffff']);
+  await openApp(page, Object.fromEntries(white) as Record<string, string>);
   await expect(page.getByRole('img', { name: spokenTime })).toBeVisible();
   const contrastOf = ([top, behind]: string[]) => contrastRatio(rgb(top!), rgb(behind!));
 

@@ -90,8 +90,11 @@ export async function measureTimings(cdp, browserCdp, seconds) {
 const FRAME_CATEGORY = 'disabled-by-default-devtools.timeline.frame';
 
 /**
- * Compositor frames per minute: the renderer's DrawFrame trace events over `seconds`. Tracing
- * itself adds about 40% to a page's main-thread time, so this runs apart from the timings.
+ * Frames per minute from the renderer's trace: those the compositor drew (DrawFrame), and those
+ * for which it asked the main thread for a new frame (BeginMainThreadFrame: style, layout,
+ * paint and commit) — a compositor-run animation draws frames without any of the latter.
+ * Tracing itself adds about 40% to a page's main-thread time, so this runs apart from the
+ * timings.
  * @param {Browser} browser
  * @param {Page} page
  * @param {number} seconds
@@ -109,6 +112,10 @@ export async function measureFrames(browser, page, seconds) {
   }
   /** @type {{ traceEvents: { name: string }[] }} */
   const { traceEvents } = JSON.parse(trace.toString('utf8'));
-  const frames = traceEvents.filter((event) => event.name === 'DrawFrame').length;
-  return { framesPerMin: frames / minutes };
+  /** @param {string} name */
+  const perMinute = (name) => traceEvents.filter((event) => event.name === name).length / minutes;
+  return {
+    drawnFramesPerMin: perMinute('DrawFrame'),
+    mainFramesPerMin: perMinute('BeginMainThreadFrame'),
+  };
 }

@@ -7,7 +7,7 @@ import type { FakeClock } from '../platform/time/clock';
 import { render } from '../test/render';
 import { DateTime } from '../platform/time/DateTime';
 import { AnalogClock, type AnalogClockProps } from './AnalogClock';
-import type { AnalogClockPainter } from './AnalogClockPainter';
+import { AnalogClockPainter } from './AnalogClockPainter';
 import { paintOnCanvas } from './canvas2d';
 
 // jsdom has no canvas: the painter's geometry is tested on its own, here only what reaches it.
@@ -46,12 +46,18 @@ function show(setup: Setup = {}) {
 }
 
 const shown = () => screen.getByRole('img').getAttribute('aria-label');
+/** The painters that painted the dial, and those that moved the hands. */
 const painters = () =>
   vi.mocked(paintOnCanvas).mock.calls.map((call): AnalogClockPainter => call[1]);
+let handsDrawn: { mock: { contexts: unknown[] } };
+const handPainters = () => handsDrawn.mock.contexts as AnalogClockPainter[];
 const hms = (time: DateTime) =>
   [time.hour, time.minute, time.second].map((n) => String(n).padStart(2, '0')).join(':');
 
-beforeEach(() => vi.mocked(paintOnCanvas).mockClear());
+beforeEach(() => {
+  vi.mocked(paintOnCanvas).mockClear();
+  handsDrawn = vi.spyOn(AnalogClockPainter.prototype, 'paintHands');
+});
 
 describe('AnalogClock', () => {
   it('starts at initialTime and shows the next second at each tick', () => {
@@ -61,7 +67,9 @@ describe('AnalogClock', () => {
     expect(shown()).toBe('10:09:59');
     tick();
     expect(shown()).toBe('10:10:00');
-    expect(painters().map((painter) => hms(painter.time))).toEqual([
+    // The dial is painted once; each second moves the hands alone.
+    expect(painters()).toHaveLength(1);
+    expect(handPainters().map((painter) => hms(painter.time))).toEqual([
       '10:09:58',
       '10:09:59',
       '10:10:00',
@@ -105,14 +113,29 @@ describe('AnalogClock', () => {
     const { rerender, tick } = show({ initialTime: DateTime.local(2026, 5, 1, 10, 9, 58) });
     tick();
     rerender({ initialTime: DateTime.local(2026, 5, 1, 3, 0, 0) });
-    expect(painters()).toHaveLength(2);
+    expect(painters()).toHaveLength(1);
+    expect(handPainters()).toHaveLength(2);
 
     const red = new HexColor('ff0000');
     rerender({ initialTime: DateTime.local(2026, 5, 1, 3, 0, 0), dialColor: red });
     expect(shown()).toBe('10:09:59');
-    expect(painters()).toHaveLength(3);
-    expect(painters()[2]?.dialColor).toBe(red);
-    expect(hms(painters()[2]!.time)).toBe('10:09:59');
+    expect(painters()).toHaveLength(2);
+    expect(painters()[1]?.dialColor).toBe(red);
+    // A new dial has its hands drawn over it again, at the time that runs on.
+    expect(handPainters().map((painter) => hms(painter.time))).toEqual([
+      '10:09:58',
+      '10:09:59',
+      '10:09:59',
+    ]);
+
+    const blue = new HexColor('0000ff');
+    rerender({
+      initialTime: DateTime.local(2026, 5, 1, 3, 0, 0),
+      dialColor: red,
+      hourHandColor: blue,
+    });
+    expect(painters()).toHaveLength(2);
+    expect(handPainters().at(-1)?.hourHandColor).toBe(blue);
 
     tick();
     expect(shown()).toBe('10:10:00');

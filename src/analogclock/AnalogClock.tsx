@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import type { HexColor } from '../ui/HexColor';
 import { usePageCovered } from '../ui/navigation/pageCovered';
 import { useSecondTicks } from '../ui/secondTicks';
@@ -8,6 +8,7 @@ import type { Clock } from '../platform/time/clock';
 import { DateTime, microsecondsPerSecond } from '../platform/time/DateTime';
 import { AnalogClockPainter, type FaceColors } from './AnalogClockPainter';
 import { paintOnCanvas } from './canvas2d';
+import { HandLayers } from './handLayers';
 import './AnalogClock.css';
 
 /** What is painted behind the dial, filling the box. */
@@ -34,30 +35,52 @@ export interface AnalogClockProps extends FaceColors {
 }
 
 /**
- * The reading for each tick of a face that started at `initialTime`. Adding one second per tick
- * would fall behind, since browsers deliver timers late and hidden pages get one a minute; so the
- * face follows the device clock instead, kept the whole seconds apart from it that the start time
- * was. A start time read from the device clock just before gives no distance at all, and the face
- * then shows the device's own second at every tick, after sleep and after the clock was set too.
+ * The time a face shows. Without a start time it is the device clock's, read afresh. With one,
+ * it starts there, and each tick reads it anew: adding one second per tick would fall behind,
+ * since browsers deliver timers late and hidden pages get one a minute; so the face follows the
+ * device clock instead, kept the whole seconds apart from it that the start time was. A start
+ * time read from the device clock just before gives no distance at all, and the face then shows
+ * the device's own second at every tick, after sleep and after the clock was set too.
  */
-function followDeviceClock(initialTime: DateTime, clock: Clock): () => DateTime {
-  const apart = initialTime.microsecondsSinceEpoch - clock.now().microsecondsSinceEpoch;
-  const offset = Math.round(apart / microsecondsPerSecond) * microsecondsPerSecond;
-  return () => new DateTime(clock.now().microsecondsSinceEpoch + offset, initialTime.isUtc);
+class ShownTime {
+  private readonly offset: number;
+
+  constructor(
+    private readonly clock: Clock,
+    private time: DateTime | undefined,
+  ) {
+    const apart = (time?.microsecondsSinceEpoch ?? 0) - clock.now().microsecondsSinceEpoch;
+    this.offset = Math.round(apart / microsecondsPerSecond) * microsecondsPerSecond;
+  }
+
+  get now(): DateTime {
+    return this.time ?? this.clock.now();
+  }
+
+  /** The time at a tick. */
+  tick(): DateTime {
+    if (!this.time) return this.clock.now();
+    const microseconds = this.clock.now().microsecondsSinceEpoch + this.offset;
+    return (this.time = new DateTime(microseconds, this.time.isUtc));
+  }
 }
 
-interface Painted {
+/** The dial as last painted: by which painter, on which area, and its tallest numeral. */
+interface PaintedDial {
   painter: AnalogClockPainter;
   width: number;
   height: number;
   pixelRatio: number;
+  tallest: number;
 }
 
 /**
- * The analog clock view, redrawn at each turn of the second from creation until removal, by the
+ * The analog clock view, ticking at each turn of the second from creation until removal, by the
  * second ticks that every view on screen shares (one timer); resting, and without a backing
- * store, while its page is covered. A new configuration takes effect at once, but the shown time
- * runs on: a later `initialTime` is ignored while the view stays on screen.
+ * store, while its page is covered. The dial is painted once for its size and colours; each
+ * second moves only the hands, layers of their own over it, without a redraw. A new
+ * configuration takes effect at once, but the shown time runs on: a later `initialTime` is
+ * ignored while the view stays on screen.
  */
 export function AnalogClock({
   initialTime,
@@ -70,28 +93,50 @@ export function AnalogClock({
   ...colors
 }: AnalogClockProps) {
   const { clock, display } = usePlatform();
-  const [readTick] = useState(() => initialTime && followDeviceClock(initialTime, clock));
-  const [shownTime, setShownTime] = useState(initialTime);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [shown] = useState(() => new ShownTime(clock, initialTime));
+  const time = shown.now;
+  const box = useRef<HTMLDivElement>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const hourHand = useRef<HTMLDivElement>(null);
+  const minuteHand = useRef<HTMLDivElement>(null);
+  const secondHand = useRef<HTMLDivElement>(null);
+  const centerDot = useRef<HTMLDivElement>(null);
+  const dial = useRef<PaintedDial>(undefined);
+  const hands = useRef<{ layers: HandLayers; painter?: AnalogClockPainter }>(undefined);
+  const covered = usePageCovered();
 
+  const painterAt = (at: DateTime) =>
+    new AnalogClockPainter({
+      time: at,
+      ...colors,
+      numerals,
+      showSecondHand: format.showSeconds,
+      largeNumerals,
+    });
+
+  /** Moves the hands to `painter`'s time, unless they show it already. */
+  const drawHands = (painter: AnalogClockPainter, painted: PaintedDial) => {
+    if (!hands.current) {
+      const bars = [hourHand.current, minuteHand.current, secondHand.current];
+      if (!centerDot.current || bars.some((bar) => !bar)) return;
+      const layers = new HandLayers(bars as HTMLElement[], centerDot.current);
+      hands.current = { layers };
+    }
+    const last = hands.current.painter;
+    if (last && !painter.shouldRepaint(last)) return;
+    hands.current.layers.draw((canvas) => painter.paintHands(canvas, painted, painted.tallest));
+    hands.current.painter = painter;
+  };
+
+  // Each second moves the hands and renames the face, without drawing it again.
+  const onTick = useEffectEvent(() => {
+    const at = shown.tick();
+    box.current?.setAttribute('aria-label', spokenTime(at, format));
+    if (dial.current) drawHands(painterAt(at), dial.current);
+  });
   // Under another page the face rests; shown again, it shows the current time at once.
   const ticks = useSecondTicks();
-  useEffect(
-    () => ticks.listen(() => (readTick ? setShownTime(readTick()) : redraw())),
-    [ticks, readTick],
-  );
-
-  const time = shownTime ?? clock.now();
-  const painter = new AnalogClockPainter({
-    time,
-    ...colors,
-    numerals,
-    showSecondHand: format.showSeconds,
-    largeNumerals,
-  });
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const painted = useRef<Painted>(undefined);
-  const covered = usePageCovered();
+  useEffect(() => ticks.listen(() => onTick()), [ticks]);
 
   // Covered or gone, the face gives back its canvas's backing store (megabytes at a high pixel
   // ratio) at once rather than when the element is collected; shown again, it paints afresh.
@@ -101,28 +146,26 @@ export function AnalogClock({
     return () => {
       canvas.width = 0;
       canvas.height = 0;
-      painted.current = undefined;
+      dial.current = undefined;
     };
   }, [covered]);
 
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (covered || !canvas) return;
-    const box = canvas.getBoundingClientRect();
-    const frame = {
-      painter,
-      width: box.width,
-      height: box.height,
-      pixelRatio: display.metrics().pixelRatio,
-    };
-    const last = painted.current;
+    const painter = painterAt(time);
+    const area = canvas.getBoundingClientRect();
+    const last = dial.current;
+    const pixelRatio = display.metrics().pixelRatio;
     const sameArea =
-      last?.width === frame.width &&
-      last.height === frame.height &&
-      last.pixelRatio === frame.pixelRatio;
-    if (last && sameArea && !painter.shouldRepaint(last.painter)) return;
-    paintOnCanvas(canvas, painter, frame, frame.pixelRatio);
-    painted.current = frame;
+      last?.width === area.width && last.height === area.height && last.pixelRatio === pixelRatio;
+    if (!last || !sameArea || painter.shouldRepaintDial(last.painter)) {
+      const size = { width: area.width, height: area.height };
+      const tallest = paintOnCanvas(canvas, painter, size, pixelRatio);
+      dial.current = { painter, ...size, pixelRatio, tallest };
+      if (hands.current) hands.current.painter = undefined;
+    }
+    drawHands(painter, dial.current!);
   });
 
   return (
@@ -131,8 +174,15 @@ export function AnalogClock({
       role="img"
       aria-label={spokenTime(time, format)}
       style={{ width, height, backgroundColor: decoration.color?.css }}
+      ref={box}
     >
-      <canvas ref={canvasRef} className="analog-clock-canvas" />
+      <div className="analog-clock-dial">
+        <canvas ref={canvasRef} className="analog-clock-canvas" />
+        <div className="analog-clock-hand" ref={hourHand} />
+        <div className="analog-clock-hand" ref={minuteHand} />
+        <div className="analog-clock-hand" ref={secondHand} />
+        <div className="analog-clock-center" ref={centerDot} />
+      </div>
     </div>
   );
 }

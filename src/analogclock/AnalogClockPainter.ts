@@ -1,6 +1,6 @@
 import type { HexColor } from '../ui/HexColor';
 import type { DateTime } from '../platform/time/DateTime';
-import type { PaintCanvas, Point, Size, TextStyle } from './PaintCanvas';
+import type { HandCanvas, PaintCanvas, Point, Size, TextStyle } from './PaintCanvas';
 
 /** The seven colours of the face. */
 export interface FaceColors {
@@ -41,6 +41,9 @@ const colorKeys = [
   'tickColor',
   'centerDotColor',
 ] as const satisfies readonly (keyof FaceColors)[];
+
+/** What the dial is drawn with: a change to any of them paints it again. */
+const dialColorKeys = ['dialColor', 'numeralColor', 'tickColor'] as const;
 
 const center: Point = { x: 0, y: 0 };
 
@@ -109,24 +112,56 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
 
   /** Draws the face into an area of `size` whose top-left corner is the canvas origin. */
   paint(canvas: PaintCanvas, size: Size): void {
-    const radius = Math.min(size.width, size.height) / 2;
+    const tallest = this.paintDial(canvas, size);
+    this.paintHands(canvas, size, tallest);
+  }
+
+  /**
+   * The still part of the face: the dial disc, the ticks and the numerals. Returns the tallest
+   * numeral's height, which the hands' lengths depend on.
+   */
+  paintDial(canvas: PaintCanvas, size: Size): number {
+    const { radius, unit, numeralRadius } = this.dialMeasures(size);
+    canvas.save();
     canvas.translate(size.width / 2, size.height / 2);
     canvas.fillCircle(center, radius, this.dialColor);
-
-    const circumference = 2 * Math.PI * radius;
-    const unit = circumference / 120;
-    this._paintTicks(canvas, radius - unit, circumference / 200, unit);
-
-    // The hands' lengths depend on the numerals' height, so the numerals come first.
-    const numeralRadius = this.largeNumerals ? radius * largeNumeralRing : radius - unit - 3 * unit;
+    this._paintTicks(canvas, radius - unit, (2 * Math.PI * radius) / 200, unit);
     const fontSize = this.largeNumerals ? radius * largeNumeralFont : radius / 50;
     const tallest = this._paintHourText(canvas, numeralRadius, fontSize);
+    canvas.restore();
+    return tallest;
+  }
+
+  /** The moving part of the face, over the dial: the hands and the centre dot over them. */
+  paintHands(canvas: HandCanvas, size: Size, tallest: number): void {
+    const { radius, numeralRadius } = this.dialMeasures(size);
+    canvas.save();
+    canvas.translate(size.width / 2, size.height / 2);
     this._paintHourHand(canvas, numeralRadius - tallest, radius / 20);
     this._paintMinuteHand(canvas, numeralRadius, radius / 40);
     if (this.showSecondHand) {
       this._paintSecondHand(canvas, numeralRadius + tallest / 2, radius / 80);
     }
     canvas.drawPoints([center], radius / 10, this.centerDotColor);
+    canvas.restore();
+  }
+
+  /**
+   * The dial's radius, the unit of its ticks (a 120th of its circumference) and the radius of
+   * the ring that the numerals stand on, three units inside the ticks.
+   */
+  private dialMeasures(size: Size) {
+    const radius = Math.min(size.width, size.height) / 2;
+    const unit = (2 * Math.PI * radius) / 120;
+    const numeralRadius = this.largeNumerals ? radius * largeNumeralRing : radius - unit - 3 * unit;
+    return { radius, unit, numeralRadius };
+  }
+
+  /** True when this painter's dial differs from `previous`'s: its colours or its numerals. */
+  shouldRepaintDial(previous: AnalogClockPainter): boolean {
+    if (this.largeNumerals !== previous.largeNumerals) return true;
+    if (dialColorKeys.some((key) => this[key].value !== previous[key].value)) return true;
+    return this.numerals !== previous.numerals;
   }
 
   /** True when this painter would draw something other than `previous` did. */
@@ -171,18 +206,18 @@ export class AnalogClockPainter implements AnalogClockPainterConfig {
     return tallest;
   }
 
-  _paintHourHand(canvas: PaintCanvas, length: number, strokeWidth: number): void {
+  _paintHourHand(canvas: HandCanvas, length: number, strokeWidth: number): void {
     const { hour, minute } = this.time;
     const degrees = ((hour % 12) + minute / 60 - 3) * 30;
     canvas.drawLine(center, onRing(length, degrees), strokeWidth, this.hourHandColor);
   }
 
-  _paintMinuteHand(canvas: PaintCanvas, length: number, strokeWidth: number): void {
+  _paintMinuteHand(canvas: HandCanvas, length: number, strokeWidth: number): void {
     const degrees = (this.time.minute - 15) * 6;
     canvas.drawLine(center, onRing(length, degrees), strokeWidth, this.minuteHandColor);
   }
 
-  _paintSecondHand(canvas: PaintCanvas, length: number, strokeWidth: number): void {
+  _paintSecondHand(canvas: HandCanvas, length: number, strokeWidth: number): void {
     const degrees = (this.time.second - 15) * 6;
     canvas.drawLine(center, onRing(length, degrees), strokeWidth, this.secondHandColor);
   }

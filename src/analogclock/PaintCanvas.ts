@@ -35,3 +35,9 @@ export interface PaintCanvas {
   /** Draws one line of text with the top-left corner of its box at `topLeft`. */
   drawText(text: string, style: TextStyle, topLeft: Point): void;
 }
+
+/** What the hands and the centre dot are drawn with: a canvas, or layers of their own. */
+export type HandCanvas = Pick<
+  PaintCanvas,
+  'translate' | 'save' | 'restore' | 'drawLine' | 'drawPoints'
+>;

@@ -82,23 +82,24 @@ export class Canvas2D implements PaintCanvas {
 }
 
 /**
- * Paints one frame onto a canvas element whose box measures `size` CSS pixels. The backing store
- * holds `pixelRatio` device pixels per CSS pixel, so lines and numerals stay crisp.
+ * Paints the still part of the face, the dial, onto a canvas element whose box measures `size`
+ * CSS pixels, and returns the tallest numeral's height. The backing store holds `pixelRatio`
+ * device pixels per CSS pixel, so that the ticks and numerals stay crisp.
  */
 export function paintOnCanvas(
   element: HTMLCanvasElement,
   painter: AnalogClockPainter,
   size: Size,
   pixelRatio: number,
-): void {
+): number {
   const width = Math.round(size.width * pixelRatio);
   const height = Math.round(size.height * pixelRatio);
   if (element.width !== width) element.width = width;
   if (element.height !== height) element.height = height;
   const context = element.getContext('2d');
-  if (!context || width === 0 || height === 0) return;
+  if (!context || width === 0 || height === 0) return 0;
   context.setTransform(width / size.width, 0, 0, height / size.height, 0, 0);
   context.clearRect(0, 0, size.width, size.height);
   const fontFamily = getComputedStyle(element).fontFamily || 'sans-serif';
-  painter.paint(new Canvas2D(context, fontFamily), size);
+  return painter.paintDial(new Canvas2D(context, fontFamily), size);
 }

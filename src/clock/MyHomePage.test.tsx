@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { AnalogClockPainter } from '../analogclock/AnalogClockPainter';
 import { Navigator, useNavigator } from '../ui/navigation/Navigator';
 import { ScreensContext } from '../ui/navigation/screens';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
@@ -55,6 +56,21 @@ describe('MyHomePage', () => {
     expect(platform.log.lines).toContain(
       'Bad colour code for "hingeColor": "not-a-colour"; using 043246',
     );
+  });
+
+  it('draws the analog dial in the stored background code with its alpha, the hands no fainter than the floor', async () => {
+    const storage = new MemoryStorage({
+      isAnalog: 'true',
+      backgroundColor: '80ff0000',
+      digitColor: '20ffffff',
+    });
+    const drawn = vi.spyOn(AnalogClockPainter.prototype, 'paintHands');
+    await showClockScreen(createTestPlatform({ storage }));
+    const painter = drawn.mock.contexts.at(-1) as AnalogClockPainter;
+    expect(painter.dialColor.value).toBe(0x80ff0000);
+    expect([painter.numeralColor.value, painter.hourHandColor.value]).toEqual([
+      0x99ffffff, 0x99ffffff,
+    ]);
   });
 
   it('works without a background picture and without a store', async () => {

@@ -152,6 +152,7 @@ export function MyHomePage() {
             <div className={`home-face home-face--${face.name}`}>
               {face.build({
                 colors,
+                storedColors: appearance,
                 format,
                 options,
                 scale: layout.faceScale,

@@ -5,7 +5,7 @@ import { splitFlapFaceSize } from '../flipboard/SplitFlapClockBuilder';
 import type { DisplayMetrics } from '../platform/display';
 import type { DateTime } from '../platform/time/DateTime';
 import type { ClockOptions, ColorKey } from '../settings/settings';
-import type { HexColor } from '../ui/HexColor';
+import { HexColor } from '../ui/HexColor';
 import type { TimeFormat } from '../ui/spokenTime';
 import { analogFace } from './analogFace';
 import type { FaceSize } from './homeLayout';
@@ -14,6 +14,8 @@ import type { FaceSize } from './homeLayout';
 export interface FaceDrawing {
   /** The appearance's colours, as they are drawn. */
   colors: Record<ColorKey, HexColor>;
+  /** The appearance's colour codes as they are stored, for what a face draws as stored. */
+  storedColors: Record<ColorKey, string>;
   format: TimeFormat;
   /** The clock options, for what a face takes of them beyond the format. */
   options: ClockOptions;
@@ -53,13 +55,19 @@ function _splitFlapFace({ colors, format, scale }: FaceDrawing): ReactNode {
   );
 }
 
-/** The analog face, starting at the time of this drawing, in the appearance's colours. */
-function __analogClock({ colors, format, options, now, metrics }: FaceDrawing): ReactNode {
+/**
+ * The analog face, starting at the time of this drawing, in the appearance's colours. The dial
+ * keeps the stored background code's alpha: no digit lies on it for a clearer card to show
+ * through, while the numerals and hands keep their least opacity.
+ */
+function __analogClock(drawing: FaceDrawing): ReactNode {
+  const { colors, storedColors, format, options, now, metrics } = drawing;
+  const storedAlpha = new HexColor(storedColors.backgroundColor).alpha;
   const settings = analogFace({
     format,
     largeNumerals: options.largeNumerals,
     now,
-    backgroundColor: colors.backgroundColor,
+    backgroundColor: colors.backgroundColor.withAlpha(storedAlpha),
     digitColor: colors.digitColor,
     metrics,
   });

@@ -30,8 +30,12 @@ export class HexColor {
   /** This colour at `opacity` (0 to 1) or more: a fainter one takes that opacity. */
   atLeastOpaque(opacity: number): HexColor {
     const least = Math.ceil(opacity * 255);
-    if (this.alpha >= least) return this;
-    const value = ((least << 24) | (this.value & 0xffffff)) >>> 0;
+    return this.alpha >= least ? this : this.withAlpha(least);
+  }
+
+  /** This colour with the alpha `alpha` (0 to 255). */
+  withAlpha(alpha: number): HexColor {
+    const value = ((alpha << 24) | (this.value & 0xffffff)) >>> 0;
     return new HexColor(value.toString(16).padStart(8, '0'));
   }
 

@@ -1,3 +1,4 @@
+import { PNG } from 'pngjs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { colorSettings } from '../../src/settings/settings';
 import { contrastRatio } from '../../src/ui/contrast';
@@ -84,6 +85,42 @@ test.describe('the face fills the window', () => {
     expect(dial!.y + dial!.height).toBeLessThanOrEqual(row!.y);
     expect(dial!.height).toBeGreaterThan(0.9 * (row!.y - (date!.y + date!.height)));
   });
+});
+
+test('the analog hands, layers of their own over the painted dial, point at the time', async ({
+  page,
+}) => {
+  // 10:08:37: the hour hand just past 10, the minute hand at 8, the second hand at 37.
+  await holdTime(page, new Date(2026, 11, 20, 10, 8, 37).getTime());
+  await openApp(page, { isAnalog: 'true' });
+  await expect(page.getByRole('img', { name: '10:08:37' })).toBeVisible();
+  await waitForSlideIn(page);
+  const dial = (await page.locator('.analog-clock canvas').boundingBox())!;
+  const center = { x: dial.x + dial.width / 2, y: dial.y + dial.height / 2 };
+  const radius = dial.width / 2;
+  const png = PNG.sync.read(await page.screenshot());
+  /** The brightness at `share` of the radius out from the centre, at `degrees` from 12. */
+  const at = (degrees: number, share: number) => {
+    const radians = ((degrees - 90) * Math.PI) / 180;
+    const x = Math.round(center.x + share * radius * Math.cos(radians));
+    const y = Math.round(center.y + share * radius * Math.sin(radians));
+    const i = (y * png.width + x) * 4;
+    return (png.data[i]! + png.data[i + 1]! + png.data[i + 2]!) / 3;
+  };
+  // White hands on the dark default dial: on each hand, and beside it.
+  const hands = { hour: (10 + 8 / 60) * 30, minute: 8 * 6, second: 37 * 6 };
+  for (const [hand, degrees] of Object.entries(hands)) {
+    expect(at(degrees, 0.4), hand).toBeGreaterThan(200);
+    expect(at(degrees + 12, 0.4), `beside the ${hand} hand`).toBeLessThan(80);
+  }
+
+  // The next second moves the second hand alone.
+  await page.clock.runFor(1000);
+  await expect(page.getByRole('img', { name: '10:08:38' })).toBeVisible();
+  const moved = await page
+    .locator('.analog-clock-hand')
+    .evaluateAll((bars) => bars.map((bar) => bar.style.transform));
+  expect(moved[2]).toMatch(/rotate\(138deg\)/);
 });
 
 // The session that set a page's time zone, which keeps it for as long as the session lasts.

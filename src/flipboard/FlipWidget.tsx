@@ -14,7 +14,8 @@ import { usePlatform } from '../platform/PlatformContext';
 import { animates } from '../ui/motion';
 import type { Stream } from '../platform/time/stream';
 import type { Curve } from './flipCurve';
-import { FlipPanelAnimator } from './FlipPanelAnimator';
+import { FlipPanelAnimator, type FlapElements } from './FlipPanelAnimator';
+import { TurnedFlipPanel, type FlipCycle } from './TurnedFlipPanel';
 import './flipboard.css';
 
 export const FlipType = { middleFlip: 'middleFlip' } as const;
@@ -33,15 +34,33 @@ export interface FlipWidgetProps<T> {
   hingeLength: number;
   hingeColor: HexColor;
   perspectiveDepth: number;
+  /**
+   * Where the values follow the time of day: the compositor turns the panel on its own, and
+   * `itemStream` is left unread. Without motion the panel takes its values from the stream.
+   */
+  cycle?: FlipCycle<T>;
 }
 
 /**
- * One split-flap element. Its live part is made when it is first placed on screen and keeps
- * the first configuration's stream, initial value, curve and duration; later configurations
- * change the hinge and the cards at once, and the flaps' geometry from the next flip on.
+ * One split-flap element: turned by the compositor where its values follow the time of day and
+ * it may move, otherwise flipped to each value of its stream.
  */
 export function FlipWidget<T>(props: FlipWidgetProps<T>) {
   const { display } = usePlatform();
+  const animate = animates(display.metrics());
+  return props.cycle && animate ? (
+    <TurnedFlipPanel {...props} cycle={props.cycle} />
+  ) : (
+    <StreamFlipPanel {...props} animate={animate} />
+  );
+}
+
+/**
+ * One split-flap element fed by a stream. Its live part is made when it is first placed on screen and keeps
+ * the first configuration's stream, initial value, curve and duration; later configurations
+ * change the hinge and the cards at once, and the flaps' geometry from the next flip on.
+ */
+function StreamFlipPanel<T>({ animate, ...props }: FlipWidgetProps<T> & { animate: boolean }) {
   const [first] = useState(props);
   const [live] = useState(
     () =>
@@ -83,11 +102,12 @@ export function FlipWidget<T>(props: FlipWidgetProps<T>) {
     if (covered) live.release();
   }, [covered, live]);
 
+  // The motion preference of the moment a value comes decides whether it flips.
+  const play = useEffectEvent((flaps: FlapElements) => live.play(flaps, animate, geometry.current));
   useLayoutEffect(() => {
     if (flips === 0 || !upperFlap.current || !lowerFlap.current) return;
-    const flaps = { upper: upperFlap.current, lower: lowerFlap.current };
-    live.play(flaps, animates(display.metrics()), geometry.current);
-  }, [flips, display, live]);
+    play({ upper: upperFlap.current, lower: lowerFlap.current });
+  }, [flips, live]);
 
   // A new card maker (new colours, a new size) draws the cards at once, without waiting for a
   // new value; the halves below are its cards from this drawing on.

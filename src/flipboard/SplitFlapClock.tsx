@@ -4,6 +4,7 @@ import type { HexColor } from '../ui/HexColor';
 import { useSecondTicks } from '../ui/secondTicks';
 import type { DateTime } from '../platform/time/DateTime';
 import { fullTime, meridiem, spokenTime, twelveHour, type TimeFormat } from '../ui/spokenTime';
+import { DayTimeline } from './dayTimeline';
 import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
 import './splitFlapClock.css';
 
@@ -48,6 +49,8 @@ export function SplitFlapClock({
   const hour = (t: DateTime) => (use24Hour ? t.hour : twelveHour(t.hour));
   // From 1 to 9 o'clock a 12-hour face shows one hour card, centred with the rest.
   const [oneHourCard, setOneHourCard] = useState(() => hour(now) < 10);
+  // The seconds are turned by the compositor on one start time, which each tick checks.
+  const [seconds] = useState(() => ({ timeline: new DayTimeline(clock), unitMs: 1000 }));
 
   // The accessible name, the AM/PM mark and the hour's cards follow the ticks without redrawing
   // the rest of the face.
@@ -55,11 +58,12 @@ export function SplitFlapClock({
     () =>
       time.listen((tick) => {
         face.current?.setAttribute('aria-label', spokenTime(tick, { showSeconds, use24Hour }));
+        seconds.timeline.check();
         if (use24Hour) return;
         setHalf(meridiem(tick.hour));
         setOneHourCard(twelveHour(tick.hour) < 10);
       }),
-    [time, showSeconds, use24Hour],
+    [time, showSeconds, use24Hour, seconds],
   );
 
   return (
@@ -81,6 +85,8 @@ export function SplitFlapClock({
           builder.timePartDisplay(
             time.map((t) => t.second),
             now.second,
+            false,
+            seconds,
           )}
         {!use24Hour && builder.makeMeridiem(half)}
       </div>

@@ -2,11 +2,26 @@ import { Fragment, type ReactNode } from 'react';
 import { HexColor } from '../ui/HexColor';
 import type { Stream } from '../platform/time/stream';
 import { fullTime, type TimeFormat } from '../ui/spokenTime';
+import type { DayTimeline } from './dayTimeline';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget } from './FlipWidget';
+import type { FlipCycle } from './TurnedFlipPanel';
 
 /** A digit card's value. */
 export type CardDigit = number;
+
+/**
+ * A part of the time that counts 0 to 59, each count lasting `unitMs` (the seconds: 1000), and so
+ * follows the time of day: its panels are turned by the compositor on `timeline`.
+ */
+export interface CountingPart {
+  readonly timeline: DayTimeline;
+  readonly unitMs: number;
+}
+
+const upTo = (count: number) => Object.freeze(Array.from({ length: count }, (_, i) => i));
+const tensOfSixty = upTo(6);
+const unitDigits = upTo(10);
 
 /** The room the AM/PM mark takes beside the cards at scale 1: its gap and its width. */
 const meridiemRoom = 10 + 64;
@@ -60,9 +75,18 @@ export class SplitFlapClockBuilder {
   /**
    * The panels of a two-digit part of the time: tens, then units. `withoutTens` leaves the tens
    * out (a 12-hour clock's 1 to 9), so that the cards shown sit centred together; the units'
-   * panel stays the same panel when the tens come and go.
+   * panel stays the same panel when the tens come and go. A part `counting` to 60 with the time
+   * of day is turned by the compositor where it may move.
    */
-  timePartDisplay(source: Stream<number>, initial: number, withoutTens = false): ReactNode {
+  timePartDisplay(
+    source: Stream<number>,
+    initial: number,
+    withoutTens = false,
+    counting?: CountingPart,
+  ): ReactNode {
+    // A tens card lasts ten counts, a units card one.
+    const cycle = (values: readonly number[], counts: number): FlipCycle<CardDigit> | undefined =>
+      counting && { values, stepMs: counts * counting.unitMs, timeline: counting.timeline };
     return (
       <div className="split-flap-pair">
         {!withoutTens && (
@@ -70,6 +94,7 @@ export class SplitFlapClockBuilder {
             {this._digitPanel(
               source.map((value) => Math.trunc(value / 10)),
               Math.trunc(initial / 10),
+              cycle(tensOfSixty, 10),
             )}
           </Fragment>
         )}
@@ -77,13 +102,18 @@ export class SplitFlapClockBuilder {
           {this._digitPanel(
             source.map((value) => value % 10),
             initial % 10,
+            cycle(unitDigits, 1),
           )}
         </Fragment>
       </div>
     );
   }
 
-  _digitPanel(source: Stream<CardDigit>, initialDigit: CardDigit): ReactNode {
+  _digitPanel(
+    source: Stream<CardDigit>,
+    initialDigit: CardDigit,
+    cycle?: FlipCycle<CardDigit>,
+  ): ReactNode {
     return (
       <div style={{ padding: this.digitSpacing }}>
         <FlipWidget
@@ -97,6 +127,7 @@ export class SplitFlapClockBuilder {
           hingeLength={this.hingeLength}
           hingeColor={this.hingeColor}
           perspectiveDepth={this.perspectiveDepth}
+          cycle={cycle}
         />
       </div>
     );

@@ -9,12 +9,12 @@ export interface FlipKeyframes {
 }
 
 /**
- * Samples per flip, plus the curve's key points: one every 10 ms of an 800 ms flip, finer than
+ * Samples per flip, plus the curve's key points: one every 5 ms of an 800 ms flip, finer than
  * the frames that show it, and between two of them the browser's interpolation stays within a
- * fraction of a degree of the exact angle. Every keyframe is copied into each panel's animations,
+ * tenth of a degree of the exact angle. Every keyframe is copied into each panel's animations,
  * so more would cost memory for nothing that can be seen.
  */
-const samples = 80;
+const samples = 160;
 
 const cache = new WeakMap<Curve, Map<string, FlipKeyframes>>();
 
@@ -72,4 +72,32 @@ export function flipKeyframes(curve: Curve, perspectiveDepth: number, hingeWidth
   if (!keyframes)
     byGeometry.set(key, (keyframes = buildKeyframes(curve, perspectiveDepth, hingeWidth)));
   return keyframes;
+}
+
+/**
+ * A flip of `flipMs` at the start of a longer cycle of `cycleMs`: the same poses, then the end
+ * pose held to the end of the cycle. Played on and on, the animation never finishes, so the
+ * browser keeps its layers and the compositor alone plays it.
+ */
+export function heldFlip(frames: readonly Keyframe[], flipMs: number, cycleMs: number) {
+  const scale = flipMs / cycleMs;
+  const held = frames.map((frame) => ({ ...frame, offset: (frame.offset as number) * scale }));
+  const last = frames.at(-1);
+  if (last) held.push({ ...last, offset: 1 });
+  return held;
+}
+
+/**
+ * The moves of a strip of `count` cards stacked one under another, each shown through its window
+ * for an equal share of the cycle: the strip jumps a card up at the start of each share. A jump is
+ * two keyframes at one offset, so the new card shows from the first frame of its share.
+ */
+export function stripKeyframes(count: number): Keyframe[] {
+  const at = (card: number) => ({ transform: `translateY(${(-100 * card) / count}%)` });
+  const frames: Keyframe[] = [{ offset: 0, ...at(0) }];
+  for (let card = 1; card < count; card++) {
+    frames.push({ offset: card / count, ...at(card - 1) }, { offset: card / count, ...at(card) });
+  }
+  frames.push({ offset: 1, ...at(count - 1) });
+  return frames;
 }

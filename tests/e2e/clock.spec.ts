@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { flapMatrix, flipAngle, flipPerspective } from '../../src/flipboard/flapMath';
 import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';
 import { debugLines } from './debugLog';
+import { flapStyles, pauseAtDeviceTime, pauseFlipAt, shownDigits, shownLayers } from './flipPanels';
 import { holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
 const nineFiveSeven = new Date(2026, 11, 20, 9, 5, 7);
@@ -15,21 +16,10 @@ async function openClock(page: Page) {
   return lines;
 }
 
-/** Pauses every flap animation at `ms` into the flip and reads both flaps' computed style. */
-function flapsAt(page: Page, ms: number) {
-  return page.evaluate((at) => {
-    const panel = document.querySelectorAll('.flip-panel')[5]!;
-    for (const animation of panel.getAnimations({ subtree: true })) {
-      animation.pause();
-      animation.currentTime = at;
-    }
-    const read = (selector: string) => {
-      const style = getComputedStyle(panel.querySelector(selector)!);
-      const values = style.transform.match(/-?[\d.e-]+/g)?.map(Number) ?? [];
-      return { opacity: Number(style.opacity), matrix: values.slice(values.length === 16 ? 0 : 1) };
-    };
-    return { upper: read('.flip-flap--upper'), lower: read('.flip-flap--lower') };
-  }, ms);
+/** Pauses the seconds units' flip at `ms` into it and reads both flaps' computed style. */
+async function flapsAt(page: Page, ms: number) {
+  await pauseFlipAt(page, 5, ms);
+  return flapStyles(page, 5);
 }
 
 /** The computed matrix of a flap: translateY(shift) · M, column by column. */
@@ -57,9 +47,6 @@ test('a first run shows the split-flap clock over the default background, with t
       digit: card.color,
       date: getComputedStyle(document.querySelector('.date-line')!).color,
       hinge: getComputedStyle(document.querySelector('.flip-hinge')!).backgroundColor,
-      digits: [...document.querySelectorAll('.flip-panel > .flip-layer:first-child')].map(
-        (layer) => layer.textContent,
-      ),
       isAnalog: localStorage.getItem('isAnalog'),
     };
   });
@@ -68,9 +55,11 @@ test('a first run shows the split-flap clock over the default background, with t
     digit: 'rgb(255, 255, 255)',
     date: 'rgb(47, 59, 56)',
     hinge: 'rgb(4, 50, 70)',
-    digits: ['0', '9', '0', '5', '0', '7'],
     isAnalog: 'false',
   });
+  // The seconds run on the browser's own timeline, which the page's held clock does not hold.
+  await pauseAtDeviceTime(page);
+  expect(await shownDigits(page)).toBe('090507');
   const created = lines.indexOf('INIT State');
   expect(lines.slice(created, created + 2)).toEqual(['INIT State', 'null']);
 
@@ -128,12 +117,7 @@ test('a digit flips like a split-flap card, in the proportions of its size', asy
   const lifted = (25.3125 * Math.PI) / 180;
   close(bounce.lower.matrix, expectedMatrix(lifted, -0.0016875 / scale, 0.8 * scale));
 
-  const digits = await page.evaluate(() =>
-    [...document.querySelectorAll('.flip-panel')[5]!.querySelectorAll('.flip-layer')].map(
-      (l) => l.textContent,
-    ),
-  );
-  expect(digits).toEqual(['8', '7', '7', '8']);
+  expect((await shownLayers(page))[5]).toEqual(['8', '7', '7', '8']);
 });
 
 test('with reduced motion the digits change without a flip', async ({ page }) => {

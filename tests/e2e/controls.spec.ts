@@ -19,17 +19,13 @@ async function openWith(page: Page, stored: Record<string, string>) {
 }
 
 /** The colour of the canvas pixel at a fraction of the dial's box, as [r, g, b]. */
-function dialPixel(page: Page, x: number, y: number) {
-  return page.evaluate(
-    ({ fx, fy }) => {
-      const canvas = document.querySelector('canvas')!;
-      const pixel = canvas
-        .getContext('2d')!
-        .getImageData(Math.round(canvas.width * fx), Math.round(canvas.height * fy), 1, 1).data;
-      return [pixel[0], pixel[1], pixel[2]];
-    },
-    { fx: x, fy: y },
-  );
+/** The colour shown at a share of the dial's width and height: the dial, or a hand over it. */
+async function dialPixel(page: Page, x: number, y: number) {
+  const box = (await page.locator('canvas').boundingBox())!;
+  const png = PNG.sync.read(await page.screenshot());
+  const at =
+    (Math.round(box.y + box.height * y) * png.width + Math.round(box.x + box.width * x)) * 4;
+  return [png.data[at], png.data[at + 1], png.data[at + 2]];
 }
 
 test('the face switch shows the analog clock, which survives a reload, and switches back', async ({

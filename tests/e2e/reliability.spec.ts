@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
+import { shownDigits } from './flipPanels';
 import { closeSettings, holdTime, openApp, openSettings, waitForClockFace } from './journeys.mjs';
 
 const start = new Date(2026, 11, 20, 9, 5, 7);
-
-const shownDigits = (page: Page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('.flip-panel > .flip-layer:first-child')]
-      .map((l) => l.textContent)
-      .join(''),
-  );
 
 for (const [face, isAnalog] of [
   ['split-flap', 'false'],

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * What each layer of each flip panel shows: the text of its card. A panel turned by the
+ * compositor holds a strip of cards in each window; its layer shows the card that the strip's
+ * current move brings into the window.
+ */
+export function shownLayers(page: Page): Promise<string[][]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('.flip-panel')].map((panel) =>
+      [...panel.querySelectorAll(':scope > .flip-layer')].map((layer) => {
+        const strip = layer.querySelector<HTMLElement>('.flip-strip');
+        if (!strip) return layer.textContent ?? '';
+        const cards = strip.children;
+        const moved = new DOMMatrix(getComputedStyle(strip).transform).m42;
+        const index = Math.round(-moved / (strip.offsetHeight / cards.length));
+        return cards[index]?.textContent ?? `card ${index} of ${cards.length}`;
+      }),
+    ),
+  );
+}
+
+/** The digit on each card of the face: what each panel's upper half shows. */
+export async function shownDigits(page: Page): Promise<string> {
+  return (await shownLayers(page)).map((layers) => layers[0]).join('');
+}
+
+/**
+ * Pauses every animation of the `index`th panel at `ms` into the flip of the device's current
+ * second, or of the one `seconds` after it. The animations of a panel turned by the compositor
+ * run on the local time of day, all on one start time; those of another panel on the time since
+ * its last flip began.
+ */
+export function pauseFlipAt(page: Page, index: number, ms: number, seconds = 0) {
+  return page.evaluate(
+    ([index, at, later]) => {
+      const panel = document.querySelectorAll('.flip-panel')[index]!;
+      const now = new Date();
+      const second = (now.getHours() * 60 + now.getMinutes()) * 60 + now.getSeconds() + later;
+      const flipStart = panel.classList.contains('flip-panel--turned') ? second * 1000 : 0;
+      for (const animation of panel.getAnimations({ subtree: true })) {
+        animation.pause();
+        animation.currentTime = flipStart + at;
+      }
+    },
+    [index, ms, seconds] as const,
+  );
+}
+
+/** Pauses the panels turned by the compositor as they stand at the device's current time. */
+export async function pauseAtDeviceTime(page: Page) {
+  const turned = await page.evaluate(() =>
+    [...document.querySelectorAll('.flip-panel')].flatMap((panel, index) =>
+      panel.classList.contains('flip-panel--turned') ? [index] : [],
+    ),
+  );
+  const ms = await page.evaluate(() => new Date().getMilliseconds());
+  for (const index of turned) await pauseFlipAt(page, index, ms);
+}
+
+/** The computed opacity and transform, column by column, of both flaps of a panel. */
+export function flapStyles(page: Page, index: number) {
+  return page.evaluate((index) => {
+    const panel = document.querySelectorAll('.flip-panel')[index]!;
+    const read = (selector: string) => {
+      const style = getComputedStyle(panel.querySelector(selector)!);
+      const matrix = [...new DOMMatrix(style.transform).toFloat64Array()];
+      return { opacity: Number(style.opacity), matrix };
+    };
+    return { upper: read('.flip-flap--upper'), lower: read('.flip-flap--lower') };
+  }, index);
+}

@@ -10,8 +10,8 @@ import {
 } from 'react';
 import { usePageCovered } from '../ui/navigation/pageCovered';
 import type { HexColor } from '../ui/HexColor';
-import { usePlatform } from '../platform/PlatformContext';
 import { animates } from '../ui/motion';
+import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import type { Stream } from '../platform/time/stream';
 import type { Curve } from './flipCurve';
 import { FlipPanelAnimator, type FlapElements } from './FlipPanelAnimator';
@@ -46,8 +46,7 @@ export interface FlipWidgetProps<T> {
  * it may move, otherwise flipped to each value of its stream.
  */
 export function FlipWidget<T>(props: FlipWidgetProps<T>) {
-  const { display } = usePlatform();
-  const animate = animates(display.metrics());
+  const animate = animates(useDisplayMetrics());
   return props.cycle && animate ? (
     <TurnedFlipPanel {...props} cycle={props.cycle} />
   ) : (

@@ -6,7 +6,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { usePageCovered } from '../ui/pageCovered';
+import { usePageCovered } from '../ui/navigation/pageCovered';
 import type { HexColor } from '../ui/HexColor';
 import type { DayTimeline } from './dayTimeline';
 import type { Curve } from './flipCurve';

@@ -7,10 +7,9 @@ import {
   type Ref,
 } from 'react';
 import { usePageCovered } from '../ui/navigation/pageCovered';
-import type { HexColor } from '../ui/HexColor';
 import type { DayTimeline } from './dayTimeline';
-import type { Curve } from './flipCurve';
 import { flipKeyframes, heldFlip, stripKeyframes } from './flipKeyframes';
+import type { FlipWidgetProps } from './FlipWidget';
 import { HalfClipper } from './HalfClipper';
 
 /** Values that follow the time of day: `values[k]` during the k-th step of each cycle. */
@@ -23,16 +22,10 @@ export interface FlipCycle<T> {
   readonly timeline: DayTimeline;
 }
 
-export interface TurnedFlipPanelProps<T> {
+/** A panel's look and motion, and the cycle its values follow. */
+export type TurnedFlipPanelProps<T> = Omit<FlipWidgetProps<T>, 'itemStream' | 'cycle'> & {
   cycle: FlipCycle<T>;
-  itemBuilder: (value: T) => ReactNode;
-  flipDuration: number;
-  flipCurve: Curve;
-  hingeWidth: number;
-  hingeLength: number;
-  hingeColor: HexColor;
-  perspectiveDepth: number;
-}
+};
 
 function Strip({ cards, ref }: { cards: readonly ReactNode[]; ref: Ref<HTMLDivElement> }) {
   return (

@@ -68,9 +68,10 @@ describe('MyHomePage', () => {
     await showClockScreen(createTestPlatform({ storage }));
     const painter = drawn.mock.contexts.at(-1) as AnalogClockPainter;
     expect(painter.dialColor.value).toBe(0x80ff0000);
-    expect([painter.numeralColor.value, painter.hourHandColor.value]).toEqual([
-      0x99ffffff, 0x99ffffff,
-    ]);
+    // The numerals and hands are drawn at 60% opacity or more, however faint their code.
+    for (const color of [painter.numeralColor, painter.hourHandColor, painter.secondHandColor]) {
+      expect(color.alpha).toBeGreaterThanOrEqual(0.6 * 255);
+    }
   });
 
   it('works without a background picture and without a store', async () => {

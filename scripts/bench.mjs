@@ -2,7 +2,8 @@
 // page that only ticks six digits, measured in the same run at each window size. Prints a table
 // and writes the figures to bench-results/latest.json. With --soak: its memory over a long night
 // and what the other screens cost when visited over and over (bench-results/soak.json); with
-// --screens, only the latter (bench-results/screens.json).
+// --screens, only the latter (bench-results/screens.json). With --startup: how soon the clock
+// shows, cold and warm (bench-results/startup.json).
 import { mkdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './bench/browser.mjs';
@@ -16,12 +17,14 @@ import { runScreenCosts, screenRoutines } from './bench/screens.mjs';
 import { runFakeSoaks, runRealSoaks, SOAK_SETTLE_MS } from './bench/soak.mjs';
 import { formatSoakReport } from './bench/soakReport.mjs';
 import { startBuildServer } from './bench/server.mjs';
+import { formatStartupReport, runStartups } from './bench/startup.mjs';
 import { judgeAll, TARGETS } from './bench/targets.mjs';
 /** @import { BenchArgs, Size, SoakArgs, ScreensArgs } from './bench/options.mjs' */
 /** @import { RunSettings } from './bench/run.mjs' */
 /** @import { BenchResult } from './bench/report.mjs' */
 /** @import { Scenario } from './bench/scenarios.mjs' */
 /** @import { SoakResult } from './bench/soakReport.mjs' */
+/** @import { StartupResult } from './bench/startup.mjs' */
 
 const builtApp = fileURLToPath(new URL('../dist-local', import.meta.url));
 const resultsDir = new URL('../bench-results/', import.meta.url);
@@ -102,7 +105,7 @@ async function measureAll(scenarios, sizes, settings) {
 
 /**
  * @param {string} name
- * @param {BenchResult | SoakResult} result
+ * @param {BenchResult | SoakResult | StartupResult} result
  */
 async function writeResult(name, result) {
   await mkdir(resultsDir, { recursive: true });
@@ -148,10 +151,28 @@ async function soakMain(args) {
   if (grows || soaks.some((run) => run.notes.length > 0)) process.exitCode = 1;
 }
 
+/** --startup: how soon the clock shows, cold and warm, beside the floor page. */
+async function startupMain() {
+  const startedAt = new Date().toISOString();
+  const { browser, origin } = await startBrowsing();
+  const rows = await runStartups(browser, origin);
+  const js = await jsSizes(builtApp);
+  await writeResult('startup.json', { startedAt, chromium: browser.version(), js, rows });
+  const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+  console.log(`\n${formatStartupReport(rows)}`);
+  console.log(
+    `\nJS before the first paint: ${kb(js.firstPaint.gzipBytes)} gzip in ${js.firstPaint.files} files`,
+  );
+}
+
 async function main() {
   const args = parseOrExit(process.argv.slice(2));
   if (args.help) {
     console.log(usage);
+    return;
+  }
+  if (args.mode === 'startup') {
+    await startupMain();
     return;
   }
   if (args.mode !== 'timing') {

@@ -25,6 +25,7 @@ export const sizeText = ({ width, height }) => `${width}x${height}`;
 export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST] [--sizes LIST]
        npm run bench -- --soak [--soak-minutes N] [--fake-hours N] [--faces LIST]
        npm run bench -- --screens [--faces LIST]
+       npm run bench -- --startup
 
   --seconds N       length of each page's measured window, in whole seconds (default 60, at least ${MIN_SECONDS})
   --faces LIST      the clock faces to measure, comma-separated (default ${FACES.join(',')})
@@ -32,7 +33,8 @@ export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST] [--si
   --soak            memory over a long night instead: fake time, real time, then the repeated screens
   --soak-minutes N  real minutes per face in the soak (default ${SOAK_DEFAULTS.realMinutes}, at least 1)
   --fake-hours N    hours of fake time per face in the soak (default ${SOAK_DEFAULTS.fakeHours}, at least 1)
-  --screens         only the repeated screens: settings opened and closed, themes applied and closed`;
+  --screens         only the repeated screens: settings opened and closed, themes applied and closed
+  --startup         how soon the clock shows, cold and warm, at 4× CPU slowdown, beside the floor page`;
 
 /** Thrown for a command line the bench can't run; its message says what is wrong. */
 export class UsageError extends Error {}
@@ -42,7 +44,8 @@ export class UsageError extends Error {}
  * @typedef {CommonArgs & { mode: 'timing', seconds: number, sizes: Size[] }} TimingArgs
  * @typedef {CommonArgs & { mode: 'soak', realMinutes: number, fakeHours: number }} SoakArgs
  * @typedef {CommonArgs & { mode: 'screens' }} ScreensArgs
- * @typedef {TimingArgs | SoakArgs | ScreensArgs} BenchArgs
+ * @typedef {CommonArgs & { mode: 'startup' }} StartupArgs
+ * @typedef {TimingArgs | SoakArgs | ScreensArgs | StartupArgs} BenchArgs
  * @typedef {BenchArgs['mode']} Mode
  */
 
@@ -107,6 +110,7 @@ const options = /** @type {const} */ ({
   'soak-minutes': { type: 'string' },
   'fake-hours': { type: 'string' },
   screens: { type: 'boolean' },
+  startup: { type: 'boolean' },
   help: { type: 'boolean', short: 'h' },
 });
 /** @typedef {ReturnType<typeof parseArgs<{ options: typeof options }>>['values']} ParsedValues */
@@ -119,6 +123,12 @@ const options = /** @type {const} */ ({
 function refuseStrays(values, mode) {
   if (values.soak && values.screens) {
     throw new UsageError('--soak already measures the repeated screens: give --soak or --screens');
+  }
+  if (values.startup && (values.soak || values.screens)) {
+    throw new UsageError('--startup runs on its own, without --soak or --screens');
+  }
+  if (mode === 'startup' && values.faces !== undefined) {
+    throw new UsageError('--faces is not for --startup, which starts the app as it first opens');
   }
   for (const option of /** @type {const} */ (['seconds', 'sizes'])) {
     if (mode !== 'timing' && values[option] !== undefined) {
@@ -134,7 +144,8 @@ function refuseStrays(values, mode) {
 
 /**
  * The arguments after the script name: `{ help, mode, faces }` with, by mode, `seconds` and
- * `sizes` ("timing"), `realMinutes` and `fakeHours` ("soak"), or nothing more ("screens").
+ * `sizes` ("timing"), `realMinutes` and `fakeHours` ("soak"), or nothing more ("screens",
+ * "startup").
  * @param {string[]} args
  * @returns {BenchArgs}
  */
@@ -147,7 +158,13 @@ export function parseBenchArgs(args) {
     throw new UsageError(error instanceof Error ? error.message : String(error));
   }
   /** @type {Mode} */
-  const mode = values.soak ? 'soak' : values.screens ? 'screens' : 'timing';
+  const mode = values.startup
+    ? 'startup'
+    : values.soak
+      ? 'soak'
+      : values.screens
+        ? 'screens'
+        : 'timing';
   refuseStrays(values, mode);
   const common = { help: values.help ?? false, faces: parseFaces(values.faces) };
   if (mode === 'timing') {
@@ -158,7 +175,7 @@ export function parseBenchArgs(args) {
       sizes: parseSizes(values.sizes),
     };
   }
-  if (mode === 'screens') return { ...common, mode };
+  if (mode === 'screens' || mode === 'startup') return { ...common, mode };
   return {
     ...common,
     mode,

@@ -33,6 +33,7 @@ describe('parseBenchArgs', () => {
     [['--soak'], { mode: 'soak', realMinutes: 10, fakeHours: 8, faces: ['split', 'analog'] }],
     [['--soak', '--soak-minutes', '1', '--fake-hours=2'], { realMinutes: 1, fakeHours: 2 }],
     [['--screens', '--faces', 'split'], { mode: 'screens', faces: ['split'] }],
+    [['--startup'], { mode: 'startup' }],
   ])('%j', (args, expected) => {
     expect(parseBenchArgs(args)).toMatchObject(expected);
   });
@@ -56,6 +57,9 @@ describe('parseBenchArgs', () => {
     [['--screens', '--fake-hours', '3'], /--fake-hours goes with --soak/],
     [['--soak', '--seconds', '30'], /--seconds is for the timing bench, not for --soak/],
     [['--soak', '--screens'], /give --soak or --screens/],
+    [['--startup', '--screens'], /--startup runs on its own/],
+    [['--startup', '--seconds', '30'], /--seconds is for the timing bench, not for --startup/],
+    [['--startup', '--faces', 'analog'], /--faces is not for --startup/],
   ])('refuses %j', (args, message) => {
     expect(() => parseBenchArgs(args)).toThrow(UsageError);
     expect(() => parseBenchArgs(args)).toThrow(message);

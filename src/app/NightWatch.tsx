@@ -12,12 +12,12 @@ const nightSettings = { nightDimming, nightStart, nightEnd } as const;
 
 /**
  * Whether it is night for the whole app: from the clock options, followed as they change, and
- * the time at every second's tick. Nothing of the app is shown until the options are known, so
- * that a start at night never shows a light frame.
+ * the time at every second's tick. The store is had before the app's first drawing, so a start
+ * at night is dark from its first frame.
  */
 export function NightWatch({ children }: { children: ReactNode }) {
   const { clock } = usePlatform();
-  const { values: hours, known } = useSettingValues(nightSettings);
+  const { values: hours } = useSettingValues(nightSettings);
   const level = useSetting(nightLevel);
   const red = useSetting(redAtNight);
   const ticks = useSecondTicks();
@@ -28,6 +28,5 @@ export function NightWatch({ children }: { children: ReactNode }) {
     `${hours.nightDimming} ${hours.nightStart} ${hours.nightEnd}`,
   );
   const night = useMemo(() => ({ dimmed, level, red }), [dimmed, level, red]);
-  if (!known) return null;
   return <NightProvider night={night}>{children}</NightProvider>;
 }

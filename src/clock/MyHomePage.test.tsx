@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnalogClockPainter } from '../analogclock/AnalogClockPainter';
 import { Navigator, useNavigator } from '../ui/navigation/Navigator';
 import { ScreensContext } from '../ui/navigation/screens';
@@ -7,6 +7,8 @@ import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { PlatformProvider } from '../platform/PlatformContext';
 import { MemoryStorage } from '../platform/preferences';
 import { render as renderApp, settle } from '../test/render';
+import { settingsStoreOf } from '../settings/useSetting';
+import { preloadFaces } from './faces';
 import { MyHomePage } from './MyHomePage';
 
 async function showClockScreen(platform: TestPlatform) {
@@ -20,6 +22,9 @@ async function showClockScreen(platform: TestPlatform) {
 }
 
 describe('MyHomePage', () => {
+  // The app fetches the faces' code apart from its first paint; here it is there from the start.
+  beforeAll(() => preloadFaces());
+
   it('shows the time and the date on a first run and stores the face it drew', async () => {
     const platform = createTestPlatform();
     const { container } = await showClockScreen(platform);
@@ -153,7 +158,30 @@ describe('MyHomePage', () => {
     expect(platform.wakeLock.held).toBe(false);
   });
 
-  it('keeps a stored analog face: split-flap first, analog once the load has finished', async () => {
+  it('draws the stored face and colours in its first drawing once the store is had', async () => {
+    const platform = createTestPlatform({
+      storage: new MemoryStorage({ isAnalog: 'true', dateColor: 'ff0000' }),
+    });
+    await settingsStoreOf(platform).ready();
+    const view = render(
+      <PlatformProvider platform={platform}>
+        <Navigator home={<MyHomePage />} />
+      </PlatformProvider>,
+    );
+    // Before any answer of the store has been taken in: this is the first drawing.
+    expect(view.container.querySelector('.split-flap-clock')).toBeNull();
+    expect(view.container.querySelector('canvas')).not.toBeNull();
+    expect(view.container.querySelector<HTMLElement>('.date-line')?.style.color).toBe(
+      'rgb(255, 0, 0)',
+    );
+    await act(async () => {});
+    // The load still reads, and logs, what was stored; the face stays as it was drawn.
+    expect(platform.log.lines).toContain('ff0000');
+    expect(view.container.querySelector('canvas')).not.toBeNull();
+    expect(platform.storage.items.get('isAnalog')).toBe('true');
+  });
+
+  it('keeps a stored analog face when created before the store is had: split-flap first, analog once the load has finished', async () => {
     const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'true' }) });
     const view = render(
       <PlatformProvider platform={platform}>

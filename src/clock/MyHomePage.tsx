@@ -25,7 +25,7 @@ import { faceStoredAs, nextFace } from './faces';
 import { homeLayout } from './homeLayout';
 import { NextAlarm } from './NextAlarm';
 import { nightColors, pictureDimness } from './nightLook';
-import { changeClock, setBackground } from './storedAppearance';
+import { changeClock, sameAppearance, setBackground, storedAppearance } from './storedAppearance';
 import { useClockOptions } from './useClockOptions';
 import { useIdleControls } from './useIdleControls';
 import { useTimeDerived } from './useTimeDerived';
@@ -45,7 +45,11 @@ export function MyHomePage() {
   const torch = useTorch();
   const stack = useNavigator();
   const screens = useScreens();
-  const [appearance, setAppearance] = useState<Appearance>(() => defaultAppearance(config));
+  // The store is had before the app's first drawing, so the first frame is already in the stored
+  // appearance; the load below reads it again, in turn with the writes, and logs what it read.
+  const [appearance, setAppearance] = useState<Appearance>(() =>
+    store.known ? storedAppearance(store, config) : defaultAppearance(config),
+  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const covered = usePageCovered();
   useWakeLock(platform.wakeLock);
@@ -60,11 +64,12 @@ export function MyHomePage() {
     },
     [log, store, config],
     (loaded) => {
-      if (loaded.ok && loaded.value) setAppearance(loaded.value);
+      const value = loaded.ok ? loaded.value : null;
+      if (value) setAppearance((shown) => (sameAppearance(shown, value) ? shown : value));
     },
   );
 
-  const { options, known } = useClockOptions();
+  const options = useClockOptions();
   const { showSeconds, use24Hour } = options;
   const format = useMemo(() => ({ showSeconds, use24Hour }), [showSeconds, use24Hour]);
   const ticks = useSecondTicks();
@@ -104,9 +109,7 @@ export function MyHomePage() {
 
   return (
     <div
-      // Until the clock options are known (a moment), only the screen's black shows: a screen
-      // opened at night never flashes bright first.
-      className={known ? 'home' : 'home home--unknown'}
+      className="home"
       ref={home}
       onClick={(event) => {
         // A tap that no button takes redraws the screen.
@@ -122,9 +125,9 @@ export function MyHomePage() {
         className="home-background"
         keepAs={backgroundKeptAs(appearance.backgroundPicture, config)}
       />
-      {/* The night dims the picture, under the time. Mounted once the options are known, so
-          that a night screen starts dim, not dimming. */}
-      {known && !covered && (
+      {/* The night dims the picture, under the time. The options are known at the first
+          drawing, so a night screen starts dim, not dimming. */}
+      {!covered && (
         <div className="home-night" aria-hidden="true" style={{ opacity: pictureDimness(night) }} />
       )}
       <div

@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
-import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { splitFlapFaceSize } from '../flipboard/SplitFlapClockBuilder';
 import type { DisplayMetrics } from '../platform/display';
 import type { DateTime } from '../platform/time/DateTime';
 import type { ClockOptions, ColorKey } from '../settings/settings';
-import { HexColor } from '../ui/HexColor';
+import type { HexColor } from '../ui/HexColor';
+import { onDemand } from '../ui/onDemand';
 import type { TimeFormat } from '../ui/spokenTime';
-import { analogFace } from './analogFace';
 import type { FaceSize } from './homeLayout';
 
 /** What one drawing of the clock screen hands its face. */
@@ -38,6 +37,11 @@ export interface ClockFace {
   readonly size?: (format: TimeFormat) => FaceSize;
   /** Builds its view, anew at each drawing of the clock screen. */
   readonly build: (drawing: FaceDrawing) => ReactNode;
+  /**
+   * Fetches the code that it draws with, for a face whose code comes apart from the app's first
+   * paint; a face drawn before that shows once the code is there.
+   */
+  readonly preload?: () => Promise<unknown>;
 }
 
 /** The split-flap face in the appearance's colours, as large as the window allows. */
@@ -55,24 +59,16 @@ function _splitFlapFace({ colors, format, scale }: FaceDrawing): ReactNode {
   );
 }
 
-/**
- * The analog face, starting at the time of this drawing, in the appearance's colours. The dial
- * keeps the stored background code's alpha: no digit lies on it for a clearer card to show
- * through, while the numerals and hands keep their least opacity.
- */
-function __analogClock(drawing: FaceDrawing): ReactNode {
-  const { colors, storedColors, format, options, now, metrics } = drawing;
-  const storedAlpha = new HexColor(storedColors.backgroundColor).alpha;
-  const settings = analogFace({
-    format,
-    largeNumerals: options.largeNumerals,
-    now,
-    backgroundColor: colors.backgroundColor.withAlpha(storedAlpha),
-    digitColor: colors.digitColor,
-    metrics,
-  });
-  return <AnalogClock {...settings} />;
-}
+/** In place of a face whose code could not be fetched: the split-flap face, the first. */
+const SplitFlapInstead = (drawing: FaceDrawing) => _splitFlapFace(drawing);
+
+// The analog face's code is fetched apart from the first paint: before it, where it is the
+// stored face, and otherwise once the clock is on screen.
+const analogClock = onDemand(
+  () => import('./analogClockFace').then((module) => module.__analogClock),
+  SplitFlapInstead,
+  'Clock face',
+);
 
 /**
  * Every face, in the order that the clock screen's switch goes through them. The first is the
@@ -80,7 +76,12 @@ function __analogClock(drawing: FaceDrawing): ReactNode {
  */
 export const faces: readonly [ClockFace, ...ClockFace[]] = [
   { name: 'split-flap', storedAs: 'false', size: splitFlapFaceSize, build: _splitFlapFace },
-  { name: 'analog', storedAs: 'true', build: __analogClock },
+  {
+    name: 'analog',
+    storedAs: 'true',
+    build: (drawing) => <analogClock.View {...drawing} />,
+    preload: analogClock.preload,
+  },
 ];
 
 /** The face that a stored face choice picks. */
@@ -91,4 +92,9 @@ export function faceStoredAs(text: string): ClockFace {
 /** The face after `face`, and after the last the first again. */
 export function nextFace(face: ClockFace): ClockFace {
   return faces[(faces.indexOf(face) + 1) % faces.length] ?? faces[0];
+}
+
+/** Fetches the code of every face that comes apart from the first paint. */
+export function preloadFaces(): Promise<unknown> {
+  return Promise.allSettled(faces.flatMap((face) => (face.preload ? [face.preload()] : [])));
 }

@@ -38,3 +38,20 @@ export function setBackground(
 ): Promise<Appearance | null> {
   return store.read((get) => readAppearance(get, config, log));
 }
+
+/** Nothing is logged for the first frame's reading: the load that follows it logs what it read. */
+const unlogged: DebugLog = { write: () => {} };
+
+/**
+ * The appearance as stored now, read at once (the store must be had): what a clock screen
+ * created after the start-up first shows.
+ */
+export function storedAppearance(store: SettingsStore, config: AppConfig): Appearance {
+  return readAppearance((setting) => store.get(setting), config, unlogged);
+}
+
+/** Whether two appearances show alike. */
+export function sameAppearance(a: Appearance, b: Appearance): boolean {
+  const keys = Object.keys(a) as (keyof Appearance)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}

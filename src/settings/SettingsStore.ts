@@ -70,6 +70,15 @@ export class SettingsStore {
     return this.status !== 'waiting';
   }
 
+  /**
+   * Resolves once the store has been had, or has failed (that logged): from then on `get` answers
+   * with what is stored. The app waits for it before its first drawing, so that every view's
+   * first frame shows the stored settings.
+   */
+  ready(): Promise<void> {
+    return this.obtain().then(() => undefined);
+  }
+
   get<T, Default extends T | null>(setting: Setting<T, Default>): T | Default {
     void this.obtain();
     return valueOf(setting, this.storedText(setting));

@@ -107,7 +107,12 @@ test('a live web build plays the theme flow through GPT: banner, rewarded slot, 
   page,
 }) => {
   const { lines, gptRequests, violations, slots } = await openLiveBuild(page, { rewardMs: 300 });
-  expect(lines.slice(0, 3)).toEqual(['Live Tile Ad', 'Live RewardedAd', 'live App Open Ad']);
+  // The ad network starts once the clock is on screen, after the clock screen read its appearance.
+  const startUp = ['Live Tile Ad', 'Live RewardedAd', 'live App Open Ad'];
+  await expect.poll(() => lines.includes(startUp[2]!)).toBe(true);
+  const start = lines.indexOf(startUp[0]!);
+  expect(lines.slice(start, start + 3)).toEqual(startUp);
+  expect(lines.indexOf('INIT State')).toBeLessThan(start);
   expect(lines.filter((line) => line.startsWith('Ad start-up'))).toEqual([]);
   // GPT comes with the first advertisement, not at start-up.
   expect(gptRequests).toEqual([]);

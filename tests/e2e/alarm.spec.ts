@@ -163,3 +163,15 @@ test('at night, the ringing alarm lifts the dimming until it ends', async ({ pag
   await page.getByRole('button', { name: 'Snooze 9 min' }).click();
   await expect(html).toHaveAttribute('data-night', 'dim');
 });
+
+test('left ringing, it stops after 15 minutes and says so', async ({ page }) => {
+  await listenToSounds(page);
+  await page.clock.install({ time: monday(6, 59) });
+  await openApp(page, { ...alarmSet, use24Hour: 'false' });
+  await runTo(page, monday(7, 14, 59));
+  await expect(alarmDialog(page)).toBeVisible();
+  await page.clock.runFor(1000);
+  await expect(alarmDialog(page)).toHaveCount(0);
+  await expect(page.getByRole('status')).toHaveText('Alarm at 7:00 AM stopped after 15 minutes');
+  await expect.poll(() => sounds(page)).toEqual({ started: 1, playing: 0 });
+});

@@ -3,7 +3,6 @@ import { gptScriptUrl } from './gptScript';
 /** The Google Publisher Tag (GPT) library's global API, as `@types/google-publisher-tag` has it. */
 export type Googletag = typeof googletag;
 
-
 /** Fetches GPT on first use and hands over its API once GPT has started. */
 export interface GoogletagLoader {
   /** Resolves once GPT runs its command queue; a load that failed is tried afresh next time. */

@@ -140,7 +140,7 @@ describe('GptAdNetwork', () => {
     await ad.show();
     void ad.load();
     await pass(400);
-    // GPT shows one rewarded ad at a time: no second slot while this one is on show.
+    // No second rewarded slot while this one is on screen.
     expect(standIn()?.slots).toHaveLength(1);
     expect(events.map((event) => event.kind)).toEqual(['shown']);
 

@@ -12,8 +12,9 @@ const whenReady = (event: SlotEvent) =>
 
 /**
  * A rewarded advertisement through GPT: each load defines a rewarded slot of its own and asks
- * for its ad; showing makes the ready ad visible, and closing it uses the slot up. GPT shows one
- * rewarded ad at a time, so a load asked for while this one's ad is shown begins once it closes.
+ * for its ad; showing makes the ready ad visible, and closing it uses the slot up. A load asked
+ * for while this one's ad is on screen begins once it closes: no second rewarded slot is asked
+ * of GPT while one is shown.
  */
 export class GptRewardedAd implements RewardedAd {
   private ready: Ready | undefined;

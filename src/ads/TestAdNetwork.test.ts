@@ -69,6 +69,8 @@ describeAdSdkContract('TestAdNetwork', (world) => {
     pass,
     async watchAndClose(forReward) {
       const close = await screen.findByRole('button', { name: 'Close ad' });
+      // The dialog's countdown starts in an effect, which may run after the button is drawn.
+      await settle();
       if (forReward) await pass(rewardSeconds * 1000);
       fireEvent.click(close);
       await settle();

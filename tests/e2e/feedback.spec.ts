@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeTorchCamera } from './fakeCamera';
-import { openApp, openSettings } from './journeys.mjs';
+import { holdTime, openApp, openSettings } from './journeys.mjs';
 
 // Requests answered by the service worker would pass by page.route.
 test.use({ serviceWorkers: 'block' });
@@ -95,7 +95,9 @@ test.describe('a short message says what happened where nothing else would', () 
   }
 
   test('the message goes after four seconds', async ({ page }) => {
-    await page.clock.install();
+    // The time held, so that only the test moves it: time that runs on its own passes on a
+    // busy machine between the message showing and the look at it.
+    await holdTime(page, Date.now());
     await openApp(page);
     await page.getByRole('button', { name: 'Torch' }).click();
     await expect(page.getByRole('status')).toHaveText('This device has no torch');

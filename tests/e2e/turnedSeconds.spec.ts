@@ -131,7 +131,9 @@ test('after the clock is set forward and back, and in a new time zone, the face 
         digits.slice(0, 4),
       );
       expect([before, after].map((time) => time.slice(-2))).toContain(seconds);
-    }).toPass({ timeout: 1500 });
+      // Every 100 ms until the time is up: the default intervals grow to a second, and give up
+      // once the next one would end after the time, so that the last look came after 0.85 s.
+    }).toPass({ timeout: 1500, intervals: [100] });
   const now = () => page.evaluate(() => Date.now());
 
   await page.clock.setSystemTime((await now()) + 3_600_000 + 23_500);

@@ -3,21 +3,24 @@ import type { Page } from '@playwright/test';
 /**
  * What each layer of each flip panel shows: the text of its card. A panel turned by the
  * compositor holds a strip of cards in each window; its layer shows the card that the strip's
- * current move brings into the window.
+ * current move brings into the window. It runs in the page, and needs nothing from outside it.
  */
-export function shownLayers(page: Page): Promise<string[][]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('.flip-panel')].map((panel) =>
-      [...panel.querySelectorAll(':scope > .flip-layer')].map((layer) => {
-        const strip = layer.querySelector<HTMLElement>('.flip-strip');
-        if (!strip) return layer.textContent ?? '';
-        const cards = strip.children;
-        const moved = new DOMMatrix(getComputedStyle(strip).transform).m42;
-        const index = Math.round(-moved / (strip.offsetHeight / cards.length));
-        return cards[index]?.textContent ?? `card ${index} of ${cards.length}`;
-      }),
-    ),
+export function layersOnScreen(): string[][] {
+  return [...document.querySelectorAll('.flip-panel')].map((panel) =>
+    [...panel.querySelectorAll(':scope > .flip-layer')].map((layer) => {
+      const strip = layer.querySelector<HTMLElement>('.flip-strip');
+      if (!strip) return layer.textContent ?? '';
+      const cards = strip.children;
+      const moved = new DOMMatrix(getComputedStyle(strip).transform).m42;
+      const index = Math.round(-moved / (strip.offsetHeight / cards.length));
+      return cards[index]?.textContent ?? `card ${index} of ${cards.length}`;
+    }),
   );
+}
+
+/** What each layer of each flip panel shows now (see `layersOnScreen`). */
+export function shownLayers(page: Page): Promise<string[][]> {
+  return page.evaluate(layersOnScreen);
 }
 
 /** The digit on each card of the face: what each panel's upper half shows. */

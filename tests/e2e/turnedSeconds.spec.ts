@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { flipAngle } from '../../src/flipboard/flapMath';
 import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';
-import { flapStyles, pauseFlipAt, shownDigits, shownLayers } from './flipPanels';
+import { flapStyles, layersOnScreen, pauseFlipAt, shownLayers } from './flipPanels';
 import { FACE_NAME, holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
 // The seconds panels, turned by the browser's compositor on the local time of day.
@@ -113,38 +113,55 @@ test('after the clock is set forward and back, and in a new time zone, the face 
   await page.clock.install();
   await openApp(page);
   await page.getByRole('img', { name: FACE_NAME }).waitFor();
-  const deviceTime = () =>
-    page.evaluate(() =>
-      [new Date().getHours(), new Date().getMinutes(), new Date().getSeconds()]
-        .map((n) => String(n).padStart(2, '0'))
-        .join(':'),
+  // Looks at every frame, in the page, until the face's name, digits and seconds all show the
+  // device's time, and measures on the page's own time how long that took: a busy machine may
+  // slow the test's looks, but not what the page saw when.
+  await page.evaluate(`window.layersOnScreen = ${String(layersOnScreen)}`);
+  const pageTime = () => page.evaluate(() => performance.now());
+  /** The page's time since `since` (its own), when the face first showed the device time. */
+  const showsDeviceTime = async (since: number) => {
+    const tookMs = await page.evaluate(
+      ([secondsTens, secondsUnits, since]) =>
+        new Promise<number>((resolve) => {
+          const layersOnScreen = (window as unknown as { layersOnScreen: () => string[][] })
+            .layersOnScreen;
+          const deviceTime = () =>
+            [new Date().getHours(), new Date().getMinutes(), new Date().getSeconds()]
+              .map((n) => String(n).padStart(2, '0'))
+              .join(':');
+          const look = () => {
+            const before = deviceTime();
+            const name = document.querySelector('.split-flap-clock')?.getAttribute('aria-label');
+            const layers = layersOnScreen();
+            const digits = layers.map((panel) => panel[0]).join('');
+            const seconds = `${layers[secondsTens]![0]}${layers[secondsUnits]![0]}`;
+            const after = deviceTime();
+            const shows = (time: string) =>
+              name === time &&
+              digits.slice(0, 4) === time.replaceAll(':', '').slice(0, 4) &&
+              seconds === time.slice(-2);
+            const took = performance.now() - since;
+            if (shows(before) || shows(after) || took > 5000) resolve(took);
+            else requestAnimationFrame(look);
+          };
+          look();
+        }),
+      [secondsTens, secondsUnits, since] as const,
     );
-  const showsDeviceTime = () =>
-    expect(async () => {
-      const before = await deviceTime();
-      const name = await page.getByRole('img', { name: FACE_NAME }).getAttribute('aria-label');
-      const digits = await shownDigits(page);
-      const seconds = await shownSeconds(page);
-      const after = await deviceTime();
-      expect([before, after]).toContain(name);
-      expect([before, after].map((time) => time.replaceAll(':', '').slice(0, 4))).toContain(
-        digits.slice(0, 4),
-      );
-      expect([before, after].map((time) => time.slice(-2))).toContain(seconds);
-      // Every 100 ms until the time is up: the default intervals grow to a second, and give up
-      // once the next one would end after the time, so that the last look came after 0.85 s.
-    }).toPass({ timeout: 1500, intervals: [100] });
+    expect(tookMs).toBeLessThan(1500);
+  };
   const now = () => page.evaluate(() => Date.now());
 
-  await page.clock.setSystemTime((await now()) + 3_600_000 + 23_500);
-  await showsDeviceTime();
-  await page.clock.setSystemTime((await now()) - 2 * 3_600_000 - 7_250);
-  await showsDeviceTime();
-
+  for (const stepMs of [3_600_000 + 23_500, -2 * 3_600_000 - 7_250]) {
+    const since = await pageTime();
+    await page.clock.setSystemTime((await now()) + stepMs);
+    await showsDeviceTime(since);
+  }
   const cdp = await page.context().newCDPSession(page);
   for (const timezoneId of ['Asia/Kathmandu', 'America/St_Johns']) {
+    const since = await pageTime();
     await cdp.send('Emulation.setTimezoneOverride', { timezoneId });
-    await showsDeviceTime();
+    await showsDeviceTime(since);
   }
 });
 

@@ -50,7 +50,10 @@ async function applyThemeAndClose(page, cycle) {
  */
 async function openCatalogueAndClose(page) {
   await openThemes(page);
-  await page.getByRole('button', { name: `Theme ${FIRST_CARD}`, exact: true }).last().waitFor();
+  await page
+    .getByRole('button', { name: `Theme ${FIRST_CARD}`, exact: true })
+    .last()
+    .waitFor();
   await closeThemeScreen(page);
 }
 

@@ -1,23 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AnalogClockPainter } from '../analogclock/AnalogClockPainter';
-import { Navigator, useNavigator } from '../ui/navigation/Navigator';
-import { ScreensContext } from '../ui/navigation/screens';
+import { useNavigator } from '../ui/navigation/Navigator';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
 import { MemoryStorage } from '../platform/preferences';
-import { render as renderApp, settle } from '../test/render';
+import { render, settle } from '../test/render';
 import { settingsStoreOf } from '../settings/useSetting';
 import { preloadFaces } from './faces';
 import { MyHomePage } from './MyHomePage';
 
 async function showClockScreen(platform: TestPlatform) {
-  const view = render(
-    <PlatformProvider platform={platform}>
-      <Navigator home={<MyHomePage />} />
-    </PlatformProvider>,
-  );
-  await act(async () => {}); // the appearance load and the stored face
+  const view = render(<MyHomePage />, { platform, stack: true });
+  await settle(); // the appearance load and the stored face
   return view;
 }
 
@@ -46,7 +40,7 @@ describe('MyHomePage', () => {
     const content = container.querySelector('.home-content');
     platform.storage.items.delete('isAnalog');
     fireEvent.click(container.querySelector('.home')!);
-    await act(async () => {});
+    await settle();
     expect(container.querySelector('.home-content')).toBe(content);
     expect(platform.storage.items.get('isAnalog')).toBe('false');
   });
@@ -113,14 +107,8 @@ describe('MyHomePage', () => {
       clockOptions: back,
       alarm: back,
     };
-    const { container } = render(
-      <PlatformProvider platform={platform}>
-        <ScreensContext value={screens}>
-          <Navigator home={<MyHomePage />} />
-        </ScreensContext>
-      </PlatformProvider>,
-    );
-    await act(async () => {});
+    const { container } = render(<MyHomePage />, { platform, stack: true, screens });
+    await settle();
     const home = container.querySelector('.home')!;
     const content = home.querySelector('.home-content');
 
@@ -133,7 +121,7 @@ describe('MyHomePage', () => {
 
     act(() => platform.clock.advance(3_600_000));
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
-    await act(async () => {});
+    await settle();
     expect(home.querySelector('.home-content')).toBe(content);
     expect(screen.getByRole('img', { name: '10:05:07' })).toBeTruthy();
     expect(home.querySelector('img.home-background')).not.toBeNull();
@@ -163,18 +151,14 @@ describe('MyHomePage', () => {
       storage: new MemoryStorage({ isAnalog: 'true', dateColor: 'ff0000' }),
     });
     await settingsStoreOf(platform).ready();
-    const view = render(
-      <PlatformProvider platform={platform}>
-        <Navigator home={<MyHomePage />} />
-      </PlatformProvider>,
-    );
+    const view = render(<MyHomePage />, { platform, stack: true });
     // Before any answer of the store has been taken in: this is the first drawing.
     expect(view.container.querySelector('.split-flap-clock')).toBeNull();
     expect(view.container.querySelector('canvas')).not.toBeNull();
     expect(view.container.querySelector<HTMLElement>('.date-line')?.style.color).toBe(
       'rgb(255, 0, 0)',
     );
-    await act(async () => {});
+    await settle();
     // The load still reads, and logs, what was stored; the face stays as it was drawn.
     expect(platform.log.lines).toContain('ff0000');
     expect(view.container.querySelector('canvas')).not.toBeNull();
@@ -183,13 +167,9 @@ describe('MyHomePage', () => {
 
   it('keeps a stored analog face when created before the store is had: split-flap first, analog once the load has finished', async () => {
     const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'true' }) });
-    const view = render(
-      <PlatformProvider platform={platform}>
-        <Navigator home={<MyHomePage />} />
-      </PlatformProvider>,
-    );
+    const view = render(<MyHomePage />, { platform, stack: true });
     expect(view.container.querySelector('.split-flap-clock')).not.toBeNull();
-    await act(async () => {});
+    await settle();
     expect(view.container.querySelector('.split-flap-clock')).toBeNull();
     expect(view.container.querySelector('canvas')).not.toBeNull();
     expect(platform.storage.items.get('isAnalog')).toBe('true');
@@ -201,13 +181,13 @@ describe('MyHomePage', () => {
     const switchFace = screen.getByRole('button', { name: 'Switch clock face' });
 
     fireEvent.click(switchFace);
-    await act(async () => {});
+    await settle();
     expect(container.querySelector('canvas')).not.toBeNull();
     expect(screen.getByRole('img', { name: '09:05:07' })).toBeTruthy();
     expect(platform.storage.items.get('isAnalog')).toBe('true');
 
     fireEvent.click(switchFace);
-    await act(async () => {});
+    await settle();
     expect(container.querySelector('.split-flap-clock')).not.toBeNull();
     expect(platform.storage.items.get('isAnalog')).toBe('false');
 
@@ -215,14 +195,14 @@ describe('MyHomePage', () => {
     const torch = screen.getByRole('button', { name: 'Torch' });
     fireEvent.click(torch);
     fireEvent.click(torch);
-    await act(async () => {});
+    await settle();
     expect(platform.torch.toggles).toBe(2);
     expect(container.innerHTML).toBe(before);
   });
 
   it('springs a face switch that the store refuses back to the face stored, and says so', async () => {
     const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'false' }) });
-    const { container } = renderApp(<MyHomePage />, { platform, stack: true, snackbar: true });
+    const { container } = render(<MyHomePage />, { platform, stack: true, snackbar: true });
     await settle();
     platform.storage.full = true;
 
@@ -253,7 +233,7 @@ describe('MyHomePage', () => {
       clockOptions: clockScreen,
       alarm: clockScreen,
     };
-    renderApp(<MyHomePage />, { platform, stack: true, screens });
+    render(<MyHomePage />, { platform, stack: true, screens });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Themes' }));
     await settle();

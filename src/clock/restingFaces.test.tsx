@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator, useNavigator } from '../ui/navigation/Navigator';
+import { useNavigator } from '../ui/navigation/Navigator';
 import { AnalogClock } from '../analogclock/AnalogClock';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
 import { createTestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { render } from '../test/render';
 import { HexColor } from '../ui/HexColor';
 
 // jsdom has no canvas; what the analog face paints is tested with the painter.
@@ -50,11 +50,7 @@ describe.each(faces)('the %s face under another page', (_, face) => {
   it('holds no timer while covered and shows the current time as soon as it is shown again', () => {
     const platform = createTestPlatform();
     const { clock } = platform;
-    render(
-      <PlatformProvider platform={platform}>
-        <Navigator home={<Home face={face} />} />
-      </PlatformProvider>,
-    );
+    render(<Home face={face} />, { platform, stack: true });
     const shownTime = () => screen.getByRole('img', { hidden: true }).getAttribute('aria-label');
     act(() => clock.advance(1000));
     expect(shownTime()).toBe('09:05:08');

@@ -1,8 +1,8 @@
-import { act, createEvent, fireEvent, render, screen } from '@testing-library/react';
+import { act, createEvent, fireEvent, screen } from '@testing-library/react';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestPlatform } from '../platform/Platform';
-import { PlatformProvider } from '../platform/PlatformContext';
+import { render } from '../test/render';
 import { useIdleControls } from './useIdleControls';
 
 function Screen(props: { hideWhenIdle: boolean; hideNow: boolean; onPress: () => void }) {
@@ -26,11 +26,7 @@ function Screen(props: { hideWhenIdle: boolean; hideNow: boolean; onPress: () =>
 function showScreen(hideWhenIdle: boolean, hideNow: boolean) {
   const platform = createTestPlatform();
   const onPress = vi.fn();
-  render(
-    <PlatformProvider platform={platform}>
-      <Screen hideWhenIdle={hideWhenIdle} hideNow={hideNow} onPress={onPress} />
-    </PlatformProvider>,
-  );
+  render(<Screen hideWhenIdle={hideWhenIdle} hideNow={hideNow} onPress={onPress} />, { platform });
   const button = screen.getByRole('button', { name: 'Themes' });
   return { platform, onPress, button, shown: () => button.dataset.shown === 'true' };
 }

@@ -1,4 +1,3 @@
-import type { Unsubscribe } from '../platform/listeners';
 import type { Clock } from '../platform/time/clock';
 import type { DateTime } from '../platform/time/DateTime';
 
@@ -27,7 +26,6 @@ function circularDistance(a: number, b: number, period: number): number {
 export class DayTimeline {
   private readonly animations = new Map<Animation, number>();
   private startTime: number | undefined;
-  private settle: Unsubscribe | undefined;
 
   constructor(private readonly clock: Clock) {}
 
@@ -38,13 +36,8 @@ export class DayTimeline {
    */
   add(animation: Animation, cycleMs: number, fromStep?: number): () => void {
     this.animations.set(animation, cycleMs);
-    if (this.startTime === undefined) {
-      this.startTime = this.aimedStartTime(animation);
-      // The timeline's time between frames is that of the last frame, or, while a page is
-      // loading, a guess at the next one: right after a frame it is the nearest to the truth.
-      this.settle = this.clock.afterNextFrame(() => this.aim(false));
-    }
-    if (this.startTime !== undefined) animation.startTime = this.startTime;
+    this.startTime ??= this.aimedStartTime();
+    animation.startTime = this.startTime;
     if (fromStep) {
       const nextStep = Math.ceil(msOfDay(this.clock.now()) / fromStep) * fromStep;
       animation.effect?.updateTiming({ delay: nextStep });
@@ -54,7 +47,6 @@ export class DayTimeline {
       this.animations.delete(animation);
       if (this.animations.size > 0) return;
       this.startTime = undefined;
-      this.settle?.();
     };
   }
 
@@ -63,40 +55,27 @@ export class DayTimeline {
    * more than a few frames, within the longest of their cycles. Returns whether it did.
    */
   check(): boolean {
-    const [first] = this.animations.keys();
-    if (!first || this.startTime === undefined) return false;
-    const now = timelineTime(first);
-    if (now === undefined) return false;
+    if (this.startTime === undefined) return false;
     const period = Math.max(...this.animations.values());
-    const shown = now - this.startTime;
+    const shown = this.clock.timelineNow() - this.startTime;
     if (Math.abs(circularDistance(msOfDay(this.clock.now()), shown, period)) <= allowedDriftMs) {
       return false;
     }
-    // A delay that waited for the next step would, on a clock set back, wait for hours.
-    return this.aim(true);
-  }
-
-  private aim(endDelays: boolean): boolean {
-    const [first] = this.animations.keys();
-    const startTime = first && this.aimedStartTime(first);
-    if (startTime === undefined) return false;
+    const startTime = this.aimedStartTime();
     this.startTime = startTime;
     for (const animation of this.animations.keys()) {
-      if (endDelays && animation.effect?.getTiming().delay) {
-        animation.effect.updateTiming({ delay: 0 });
-      }
+      // A delay that waited for the next step would, on a clock set back, wait for hours.
+      if (animation.effect?.getTiming().delay) animation.effect.updateTiming({ delay: 0 });
       animation.startTime = startTime;
     }
     return true;
   }
 
-  private aimedStartTime(animation: Animation): number | undefined {
-    const now = timelineTime(animation);
-    return now === undefined ? undefined : now - msOfDay(this.clock.now());
+  /**
+   * The start time on which the animations' time is the time of day. Both clocks are read at one
+   * moment: the timeline's own time is that of the last frame, which a busy page draws late.
+   */
+  private aimedStartTime(): number {
+    return this.clock.timelineNow() - msOfDay(this.clock.now());
   }
-}
-
-function timelineTime(animation: Animation): number | undefined {
-  const time = animation.timeline?.currentTime;
-  return typeof time === 'number' ? time : undefined;
 }

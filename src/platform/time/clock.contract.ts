@@ -80,6 +80,13 @@ export function describeClockContract(name: string, makeSubject: () => ClockSubj
       expect(called).toEqual(['drawn']);
     });
 
+    it("tells the animations' time as it passes, and not the wall clock's", async () => {
+      const { clock, wait } = makeSubject();
+      const start = clock.timelineNow();
+      await wait(40);
+      expect(clock.timelineNow() - start).toBeGreaterThanOrEqual(40);
+    });
+
     it('tells the time as it passes, a timer its delay after it was set at the least', async () => {
       const { clock, wait } = makeSubject();
       const start = millisecondsOf(clock);

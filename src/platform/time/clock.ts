@@ -14,6 +14,12 @@ export interface Clock {
    * until it shows again).
    */
   afterNextFrame(callback: () => void): Unsubscribe;
+  /**
+   * The time of the page's animations at this moment, in milliseconds since the page began: the
+   * time that the animation timeline tells only as of the last frame, and that a set clock, a
+   * new time zone or a busy page never moves.
+   */
+  timelineNow(): number;
 }
 
 export const webClock: Clock = {
@@ -35,6 +41,7 @@ export const webClock: Clock = {
       window.clearTimeout(drawn);
     };
   },
+  timelineNow: () => performance.now(),
 };
 
 interface FakeTimer {
@@ -78,6 +85,10 @@ export class FakeClock implements Clock {
   setInterval(callback: () => void, milliseconds: number): Unsubscribe {
     const period = Math.max(1, milliseconds);
     return this.add({ due: this.elapsed + period, period, callback });
+  }
+
+  timelineNow(): number {
+    return this.elapsed;
   }
 
   afterNextFrame(callback: () => void): Unsubscribe {

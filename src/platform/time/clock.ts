@@ -22,6 +22,9 @@ export interface Clock {
   timelineNow(): number;
 }
 
+/** Longer than any frame takes on a busy page. */
+const maxFrameAgeMs = 1000;
+
 export const webClock: Clock = {
   now: () => DateTime.fromMilliseconds(Date.now()),
   setTimeout(callback, milliseconds) {
@@ -41,7 +44,16 @@ export const webClock: Clock = {
       window.clearTimeout(drawn);
     };
   },
-  timelineNow: () => performance.now(),
+  timelineNow() {
+    const lastFrame = document.timeline.currentTime;
+    const now = performance.now();
+    if (typeof lastFrame !== 'number') return now;
+    // The page's performance clock is the timeline's own, read now rather than as of the last
+    // frame. One that tells another time has been put in its place (a test's fake clock), and
+    // then the timeline's last frame is the best there is.
+    const age = now - lastFrame;
+    return age >= 0 && age < maxFrameAgeMs ? now : lastFrame;
+  },
 };
 
 interface FakeTimer {

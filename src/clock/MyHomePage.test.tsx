@@ -4,7 +4,7 @@ import { AnalogClockPainter } from '../analogclock/AnalogClockPainter';
 import { useNavigator } from '../ui/navigation/Navigator';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { MemoryStorage } from '../platform/preferences';
-import { render, settle } from '../test/render';
+import { everyScreen, render, settle } from '../test/render';
 import { settingsStoreOf } from '../settings/useSetting';
 import { preloadFaces } from './faces';
 import { MyHomePage } from './MyHomePage';
@@ -98,15 +98,7 @@ describe('MyHomePage', () => {
       return <button onClick={() => stack.pop()}>back</button>;
     }
     const back = () => <Back />;
-    const screens = {
-      settings: back,
-      themes: back,
-      about: back,
-      support: back,
-      shell: back,
-      clockOptions: back,
-      alarm: back,
-    };
+    const screens = everyScreen(back);
     const { container } = render(<MyHomePage />, { platform, stack: true, screens });
     await settle();
     const home = container.querySelector('.home')!;
@@ -224,15 +216,7 @@ describe('MyHomePage', () => {
   it('stores its face only while on top: a clock screen under another stores nothing as the window changes', async () => {
     const platform = createTestPlatform({ storage: new MemoryStorage({ isAnalog: 'true' }) });
     const clockScreen = () => <MyHomePage />;
-    const screens = {
-      settings: clockScreen,
-      themes: clockScreen,
-      about: clockScreen,
-      support: clockScreen,
-      shell: clockScreen,
-      clockOptions: clockScreen,
-      alarm: clockScreen,
-    };
+    const screens = everyScreen(clockScreen);
     render(<MyHomePage />, { platform, stack: true, screens });
     await settle();
     fireEvent.click(screen.getByRole('button', { name: 'Themes' }));

@@ -83,3 +83,16 @@ export function Opener({
   const stack = useNavigator();
   return <button onClick={() => stack.push(screen, route)}>{label}</button>;
 }
+
+/** Screens that all open the same page, for a test that only asks whether one opens. */
+export function everyScreen(make: () => ReactNode): ScreenMakers {
+  return {
+    settings: make,
+    themes: make,
+    about: make,
+    support: make,
+    clockOptions: make,
+    alarm: make,
+    shell: make,
+  };
+}

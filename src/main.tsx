@@ -17,7 +17,11 @@ function registerServiceWorker(platform: Platform): Promise<void> {
   );
 }
 
-export function main(): void {
+/**
+ * Starts the app over the clock screen that the page's first script drew at rest, if it did:
+ * `handOver` is told once the app's own first drawing has replaced it.
+ */
+export function main(handOver?: () => void): void {
   // Nothing but the service worker's script passes for script; no markup at all.
   allowOnlyScript('/sw.js');
   const root = document.getElementById('root');
@@ -25,7 +29,6 @@ export function main(): void {
   // The build-time configuration is read here, once, and handed to everything with the platform.
   const platform = createWebPlatform(readConfig(import.meta.env));
   // Registered once the clock is on screen: nothing of it is needed for the first frame.
-  void startApp(platform, root).then(() => registerServiceWorker(platform));
+  void startApp(platform, root, handOver).then(() => registerServiceWorker(platform));
 }
 
-main();

@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
-import type { HexColor } from '../ui/HexColor';
 import { usePageCovered } from '../ui/navigation/pageCovered';
 import { useSecondTicks } from '../ui/secondTicks';
 import { fullTime, spokenTime, type TimeFormat } from '../ui/spokenTime';
@@ -7,17 +6,11 @@ import { usePlatform } from '../platform/PlatformContext';
 import type { Clock } from '../platform/time/clock';
 import { DateTime, microsecondsPerSecond } from '../platform/time/DateTime';
 import { AnalogClockPainter, type FaceColors } from './AnalogClockPainter';
+import { plainDecoration, type BoxDecoration } from './boxDecoration';
 import { paintOnCanvas } from './canvas2d';
 import { HandLayers } from './handLayers';
+import { painterOf } from './restingAnalogClock';
 import './AnalogClock.css';
-
-/** What is painted behind the dial, filling the box. */
-export interface BoxDecoration {
-  readonly color?: HexColor;
-}
-
-/** No fill, no border, no shadow: paints nothing. */
-export const plainDecoration: BoxDecoration = {};
 
 export interface AnalogClockProps extends FaceColors {
   /** Start time. Absent: the face shows the device clock. Read once, when the view is created. */
@@ -106,13 +99,7 @@ export function AnalogClock({
   const covered = usePageCovered();
 
   const painterAt = (at: DateTime) =>
-    new AnalogClockPainter({
-      time: at,
-      ...colors,
-      numerals,
-      showSecondHand: format.showSeconds,
-      largeNumerals,
-    });
+    painterOf({ ...colors, numerals, width, height, format, largeNumerals }, at);
 
   /** Moves the hands to `painter`'s time, unless they show it already. */
   const drawHands = (painter: AnalogClockPainter, painted: PaintedDial) => {

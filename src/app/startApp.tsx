@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import type { AdSdk } from '../ads/AdSdk';
 import { AdSdkContext } from '../ads/AdSdkContext';
@@ -25,15 +25,19 @@ import { appScreens, preloadScreens } from './screenMakers';
  */
 function AfterFirstFrame({
   backStack,
+  onPlaced,
   onDrawn,
   children,
 }: {
   backStack: BackStack;
+  onPlaced: () => void;
   onDrawn: () => void;
   children: ReactNode;
 }) {
   const platform = usePlatform();
   const [adSdk, setAdSdk] = useState<AdSdk | undefined>(undefined);
+  // The first drawing is in the page, not yet on screen.
+  useLayoutEffect(onPlaced, [onPlaced]);
   useEffect(
     () =>
       platform.clock.afterNextFrame(() => {
@@ -55,9 +59,15 @@ function AfterFirstFrame({
  * face, then the shell, whose first frame shows the clock as stored; what can wait, waits for
  * that frame (above). Back and Escape are the app's from the start, whatever entry of the
  * history the page was opened or reloaded at: the app always starts at its clock screen.
- * Resolves once the first frame has been drawn.
+ * The first drawing replaces whatever `root` showed before (the clock screen at rest that the
+ * page drew first); `handOver` is called once it has, before it is drawn. Resolves once the
+ * first frame has been drawn.
  */
-export async function startApp(platform: Platform, root: HTMLElement): Promise<void> {
+export async function startApp(
+  platform: Platform,
+  root: HTMLElement,
+  handOver: () => void = () => {},
+): Promise<void> {
   const backStack = new BackStack(platform.history);
   backStack.start();
   closeOnEscape(root.ownerDocument, backStack);
@@ -72,7 +82,7 @@ export async function startApp(platform: Platform, root: HTMLElement): Promise<v
     createRoot(root).render(
       <PlatformProvider platform={platform}>
         <BackStackContext value={backStack}>
-          <AfterFirstFrame backStack={backStack} onDrawn={drawn}>
+          <AfterFirstFrame backStack={backStack} onPlaced={handOver} onDrawn={drawn}>
             <ScreensContext value={appScreens}>
               <NightWatch>
                 <SnackbarHost>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import type { HexColor } from '../ui/HexColor';
 import { useSecondTicks } from '../ui/secondTicks';
-import { formatDateLine } from './dateText';
+import { formatDateLine, haloShadow } from './dateText';
 import { useTimeDerived } from './useTimeDerived';
 
 /**
@@ -22,8 +22,7 @@ export function DateLine({
 }) {
   const { clock } = usePlatform();
   const text = useTimeDerived(useSecondTicks(), clock, formatDateLine, '');
-  const textShadow =
-    halo && `0 0 0.06em ${halo.css}, 0 0 0.12em ${halo.css}, 0 0 0.2em ${halo.css}`;
+  const textShadow = halo && haloShadow(halo);
 
   return (
     <div className="date-line" style={{ color: color.css, textShadow }}>

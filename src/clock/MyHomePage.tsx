@@ -18,7 +18,7 @@ import { useNight } from '../ui/night';
 import { useRequest } from '../ui/useRequest';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { useTorch } from '../ui/useTorch';
-import { burnInOffset, burnInPlace } from './burnInShift';
+import { burnInPlace, burnInTranslation } from './burnInShift';
 import { ControlRow } from './ControlRow';
 import { DateLine } from './DateLine';
 import { faceStoredAs, nextFace } from './faces';
@@ -137,7 +137,8 @@ export function MyHomePage() {
             '--ui-scale': layout.uiScale,
             '--face-top': `${layout.faceTop}px`,
             '--face-bottom': `${layout.faceBottom}px`,
-            ...(place < 0 ? undefined : contentShift(place)),
+            // Date line, face and control row moved to one of their places against burn-in.
+            ...(place < 0 ? undefined : { translate: burnInTranslation(place) }),
           } as CSSProperties
         }
       >
@@ -183,10 +184,4 @@ export function MyHomePage() {
       </div>
     </div>
   );
-}
-
-/** Date line, face and control row moved to one of their places against burn-in: a jump. */
-function contentShift(place: number): CSSProperties {
-  const { x, y } = burnInOffset(place);
-  return { translate: `${x}px ${y}px` };
 }

@@ -1,8 +1,10 @@
-import { plainDecoration, type AnalogClockProps } from '../analogclock/AnalogClock';
+import type { AnalogClockProps } from '../analogclock/AnalogClock';
+import { plainDecoration } from '../analogclock/boxDecoration';
 import type { DisplayMetrics } from '../platform/display';
 import type { DateTime } from '../platform/time/DateTime';
-import type { HexColor } from '../ui/HexColor';
+import { HexColor } from '../ui/HexColor';
 import { fullTime, type TimeFormat } from '../ui/spokenTime';
+import type { FaceDrawing } from './faces';
 
 /** One list for every analog face, so a redraw with the same numerals does not repaint them. */
 export const romanNumerals: readonly string[] = Object.freeze([
@@ -63,4 +65,24 @@ export function analogFace({
     format,
     largeNumerals,
   };
+}
+
+/**
+ * The analog face of a drawing of the clock screen, in the appearance's colours. The dial keeps
+ * the stored background code's alpha: no digit lies on it for a clearer card to show through,
+ * while the numerals and hands keep their least opacity.
+ */
+export function analogFaceOf(
+  drawing: Pick<FaceDrawing, 'colors' | 'storedColors' | 'format' | 'options' | 'now' | 'metrics'>,
+): AnalogClockProps {
+  const { colors, storedColors, format, options, now, metrics } = drawing;
+  const storedAlpha = new HexColor(storedColors.backgroundColor).alpha;
+  return analogFace({
+    format,
+    largeNumerals: options.largeNumerals,
+    now,
+    backgroundColor: colors.backgroundColor.withAlpha(storedAlpha),
+    digitColor: colors.digitColor,
+    metrics,
+  });
 }

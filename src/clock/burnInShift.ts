@@ -29,3 +29,9 @@ export function burnInOffset(place: number): { x: number; y: number } {
   const [x, y] = places[place] ?? [0, 0];
   return { x, y };
 }
+
+/** The content's move to place `place`, as a CSS translation: a jump. */
+export function burnInTranslation(place: number): string {
+  const { x, y } = burnInOffset(place);
+  return `${x}px ${y}px`;
+}

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { SplitFlapClock } from '../flipboard/SplitFlapClock';
-import { splitFlapFaceSize } from '../flipboard/SplitFlapClockBuilder';
+import { splitFlapFaceSize } from '../flipboard/splitFlapLook';
 import type { DisplayMetrics } from '../platform/display';
 import type { DateTime } from '../platform/time/DateTime';
 import type { ClockOptions, ColorKey } from '../settings/settings';
 import type { HexColor } from '../ui/HexColor';
 import { onDemand } from '../ui/onDemand';
 import type { TimeFormat } from '../ui/spokenTime';
+import { faceChoices, faceNameStoredAs } from './faceChoice';
 import type { FaceSize } from './homeLayout';
 
 /** What one drawing of the clock screen hands its face. */
@@ -70,15 +71,13 @@ const analogClock = onDemand(
   'Clock face',
 );
 
-/**
- * Every face, in the order that the clock screen's switch goes through them. The first is the
- * face of a first run, and of a stored choice that names no face.
- */
+const [splitFlap, analog] = faceChoices;
+
+/** Every face, in the order of their choices (./faceChoice.ts). */
 export const faces: readonly [ClockFace, ...ClockFace[]] = [
-  { name: 'split-flap', storedAs: 'false', size: splitFlapFaceSize, build: _splitFlapFace },
+  { ...splitFlap, size: splitFlapFaceSize, build: _splitFlapFace },
   {
-    name: 'analog',
-    storedAs: 'true',
+    ...analog,
     build: (drawing) => <analogClock.View {...drawing} />,
     preload: analogClock.preload,
   },
@@ -86,7 +85,8 @@ export const faces: readonly [ClockFace, ...ClockFace[]] = [
 
 /** The face that a stored face choice picks. */
 export function faceStoredAs(text: string): ClockFace {
-  return faces.find((face) => face.storedAs === text) ?? faces[0];
+  const name = faceNameStoredAs(text);
+  return faces.find((face) => face.name === name) ?? faces[0];
 }
 
 /** The face after `face`, and after the last the first again. */

@@ -3,6 +3,7 @@ import type { DebugLog } from '../platform/debugLog';
 import { logStoreFailure } from '../platform/preferences';
 import { readAppearance, type Appearance } from '../settings/appearance';
 import { faceSetting } from '../settings/settings';
+import type { SettingReader } from '../settings/setting';
 import type { SettingsStore } from '../settings/SettingsStore';
 import type { ClockFace } from './faces';
 
@@ -47,7 +48,12 @@ const unlogged: DebugLog = { write: () => {} };
  * created after the start-up first shows.
  */
 export function storedAppearance(store: SettingsStore, config: AppConfig): Appearance {
-  return readAppearance((setting) => store.get(setting), config, unlogged);
+  return appearanceIn((setting) => store.get(setting), config);
+}
+
+/** The appearance that `get` reads, without a word to the debug log. */
+export function appearanceIn(get: SettingReader, config: AppConfig): Appearance {
+  return readAppearance(get, config, unlogged);
 }
 
 /** Whether two appearances show alike. */

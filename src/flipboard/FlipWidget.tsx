@@ -15,6 +15,7 @@ import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import type { Stream } from '../platform/time/stream';
 import type { Curve } from './flipCurve';
 import { FlipPanelAnimator, type FlapElements } from './FlipPanelAnimator';
+import { hingeStyle } from './splitFlapLook';
 import { TurnedFlipPanel, type FlipCycle } from './TurnedFlipPanel';
 import './flipboard.css';
 
@@ -114,11 +115,7 @@ function StreamFlipPanel<T>({ animate, ...props }: FlipWidgetProps<T> & { animat
 
   const { _firstPanelChild1, _firstPanelChild2, _secondPanelChild1, _secondPanelChild2 } =
     live.halves;
-  const hinge: CSSProperties = {
-    width: props.hingeLength,
-    height: props.hingeWidth,
-    background: props.hingeColor.css,
-  };
+  const hinge = hingeStyle(props.hingeLength, props.hingeWidth, props.hingeColor);
   return (
     <div
       className={live.hasFlipped ? 'flip-panel flip-panel--flipped' : 'flip-panel'}

@@ -1,10 +1,9 @@
 import { Fragment, type ReactNode } from 'react';
-import { HexColor } from '../ui/HexColor';
 import type { Stream } from '../platform/time/stream';
-import { fullTime, type TimeFormat } from '../ui/spokenTime';
 import type { DayTimeline } from './dayTimeline';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget } from './FlipWidget';
+import { SplitFlapLook } from './splitFlapLook';
 import type { FlipCycle } from './TurnedFlipPanel';
 
 /** A digit card's value. */
@@ -23,54 +22,11 @@ const upTo = (count: number) => Object.freeze(Array.from({ length: count }, (_, 
 const tensOfSixty = upTo(6);
 const unitDigits = upTo(10);
 
-/** The room the AM/PM mark takes beside the cards at scale 1: its gap and its width. */
-const meridiemRoom = 10 + 64;
-
 /**
- * The face's size at scale 1, CSS pixels: six cards (or four without the seconds), the gaps
- * between their pairs, the hinges below them, and the AM/PM mark of a 12-hour clock.
+ * The maker of the split-flap clock's panels, cards and gaps, in its fixed look.
  */
-export function splitFlapFaceSize(format: TimeFormat = fullTime) {
-  const pairs = format.showSeconds ? 3 : 2;
-  const width = pairs * 200 + (pairs - 1) * 10 + (format.use24Hour ? 0 : meridiemRoom);
-  return { width, height: 150.8 };
-}
-
-/**
- * The fixed look of the split-flap clock, and the maker of its panels, cards and gaps. Every
- * length is drawn at `scale` times its size, and the perspective with it, so that a larger face
- * keeps the proportions and its digits are drawn at the size they are shown.
- */
-export class SplitFlapClockBuilder {
-  readonly digitSize: number;
-  readonly cardWidth: number;
-  readonly cardHeight: number;
+export class SplitFlapClockBuilder extends SplitFlapLook {
   readonly flipCurve = bounceFastFlipCurve;
-  readonly separatorWidth: number;
-  readonly separatorSize: number;
-  readonly separatorColor = new HexColor('00000000');
-  readonly borderRadius: number;
-  readonly hingeWidth: number;
-  readonly hingeLength: number;
-  readonly perspectiveDepth: number;
-  readonly digitSpacing = 0;
-
-  constructor(
-    readonly digitColor: HexColor,
-    readonly backgroundColor: HexColor,
-    readonly hingeColor: HexColor,
-    readonly scale = 1,
-  ) {
-    this.digitSize = 140 * scale;
-    this.cardWidth = 100 * scale;
-    this.cardHeight = 150 * scale;
-    this.separatorWidth = 10 * scale;
-    this.separatorSize = 136 * scale;
-    this.borderRadius = 4 * scale;
-    this.hingeWidth = 0.8 * scale;
-    this.hingeLength = this.hingeWidth !== 0 ? this.cardWidth : 0;
-    this.perspectiveDepth = 0.006 / scale;
-  }
 
   /**
    * The panels of a two-digit part of the time: tens, then units. `withoutTens` leaves the tens
@@ -115,7 +71,7 @@ export class SplitFlapClockBuilder {
     cycle?: FlipCycle<CardDigit>,
   ): ReactNode {
     return (
-      <div style={{ padding: this.digitSpacing }}>
+      <div style={this.panelStyle}>
         <FlipWidget
           flipType={FlipType.middleFlip}
           itemStream={source}
@@ -134,17 +90,7 @@ export class SplitFlapClockBuilder {
   }
 
   readonly _digitCard = (digit: CardDigit): ReactNode => (
-    <div
-      className="split-flap-card"
-      style={{
-        width: this.cardWidth,
-        height: this.cardHeight,
-        borderRadius: this.borderRadius,
-        background: this.backgroundColor.css,
-        color: this.digitColor.css,
-        fontSize: this.digitSize,
-      }}
-    >
+    <div className="split-flap-card" style={this.cardStyle}>
       {String(digit)}
     </div>
   );
@@ -152,18 +98,7 @@ export class SplitFlapClockBuilder {
   /** The AM/PM mark of a 12-hour clock: a small card beside the face. */
   makeMeridiem(text: string): ReactNode {
     return (
-      <div
-        className="split-flap-meridiem"
-        style={{
-          marginLeft: 10 * this.scale,
-          width: 64 * this.scale,
-          height: 44 * this.scale,
-          borderRadius: this.borderRadius,
-          background: this.backgroundColor.css,
-          color: this.digitColor.css,
-          fontSize: 28 * this.scale,
-        }}
-      >
+      <div className="split-flap-meridiem" style={this.meridiemStyle}>
         {text}
       </div>
     );
@@ -171,17 +106,7 @@ export class SplitFlapClockBuilder {
 
   makeSeparator(): ReactNode {
     return (
-      <div
-        className="split-flap-separator"
-        style={{
-          width: this.separatorWidth,
-          height: this.cardHeight,
-          borderRadius: this.borderRadius,
-          color: this.separatorColor.css,
-          fontSize: this.separatorSize,
-          padding: this.digitSpacing,
-        }}
-      >
+      <div className="split-flap-separator" style={this.separatorStyle}>
         :
       </div>
     );

@@ -11,6 +11,7 @@ import type { DayTimeline } from './dayTimeline';
 import { flipKeyframes, heldFlip, stripKeyframes } from './flipKeyframes';
 import type { FlipWidgetProps } from './FlipWidget';
 import { HalfClipper } from './HalfClipper';
+import { hingeStyle } from './splitFlapLook';
 
 /** Values that follow the time of day: `values[k]` during the k-th step of each cycle. */
 export interface FlipCycle<T> {
@@ -91,11 +92,7 @@ export function TurnedFlipPanel<T>({
     return () => ends.forEach((end) => end());
   }, [covered, count, stepMs, timeline, flipCurve, flipDuration, perspectiveDepth, hingeWidth]);
 
-  const hinge: CSSProperties = {
-    width: hingeLength,
-    height: hingeWidth,
-    background: hingeColor.css,
-  };
+  const hinge = hingeStyle(hingeLength, hingeWidth, hingeColor);
   return (
     <div
       className="flip-panel flip-panel--flipped flip-panel--turned"

@@ -97,6 +97,27 @@ export function webPreferences(): PreferencesPort {
   });
 }
 
+/**
+ * The texts that the web store holds, read at once, without obtaining the store: for the one
+ * drawing that start-up makes before anything else loads. A storage that cannot be had reads as
+ * empty, every key missing.
+ */
+export function webStoredTexts(): (key: string) => string | null {
+  let storage: KeyValueStorage | null = null;
+  try {
+    storage = window.localStorage;
+  } catch {
+    // Refused (private modes, disabled storage): nothing is stored, as far as reading goes.
+  }
+  return (key) => {
+    try {
+      return storage?.getItem(key) ?? null;
+    } catch {
+      return null;
+    }
+  };
+}
+
 /** In-memory storage for tests, which can refuse access or be full. */
 export class MemoryStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();

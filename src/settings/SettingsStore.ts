@@ -2,6 +2,7 @@ import type { DebugLog } from '../platform/debugLog';
 import { ListenerSet, type Unsubscribe } from '../platform/listeners';
 import { logStoreFailure, type Preferences, type PreferencesPort } from '../platform/preferences';
 import {
+  readTable,
   valueOf,
   type Setting,
   type SettingReader,
@@ -95,7 +96,7 @@ export class SettingsStore {
    */
   values<Table extends SettingTable>(table: Table): ValuesOf<Table> {
     const last = this.tables.get(table) as ValuesOf<Table> | undefined;
-    const now = mapTable(table, (setting) => this.get(setting));
+    const now = readTable(table, (setting) => this.get(setting));
     if (last && Object.keys(table).every((name) => last[name] === now[name])) return last;
     this.tables.set(table, now);
     return now;
@@ -136,7 +137,7 @@ export class SettingsStore {
     table: Table,
     signal?: AbortSignal,
   ): Promise<ValuesOf<Table> | null> {
-    return this.read((get) => mapTable(table, get), signal);
+    return this.read((get) => readTable(table, get), signal);
   }
 
   /** Stores one value, in turn with the other requests; the outcome says whether it was stored. */
@@ -239,13 +240,4 @@ export class SettingsStore {
     );
     return this.obtained;
   }
-}
-
-function mapTable<Table extends SettingTable>(
-  table: Table,
-  read: (setting: Table[keyof Table]) => unknown,
-): ValuesOf<Table> {
-  return Object.fromEntries(
-    Object.entries(table).map(([name, setting]) => [name, read(setting as Table[keyof Table])]),
-  ) as ValuesOf<Table>;
 }

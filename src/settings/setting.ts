@@ -150,3 +150,13 @@ export function valueOf<T, Default extends T | null>(
 ): T | Default {
   return (text === null ? null : setting.read(text)) ?? setting.default;
 }
+
+/** The values of a table's settings, by the same names, each read with `read`. */
+export function readTable<Table extends SettingTable>(
+  table: Table,
+  read: (setting: Setting<StoredValue, StoredValue | null>) => unknown,
+): ValuesOf<Table> {
+  return Object.fromEntries(
+    Object.entries(table).map(([name, setting]) => [name, read(setting)]),
+  ) as ValuesOf<Table>;
+}

@@ -1,0 +1,97 @@
+import type { DateTime } from '../platform/time/DateTime';
+import { fullTime, spokenTime } from '../ui/spokenTime';
+import type { AnalogClockProps } from './AnalogClock';
+import { AnalogClockPainter } from './AnalogClockPainter';
+import { plainDecoration } from './boxDecoration';
+import { paintOnCanvas } from './canvas2d';
+import { HandLayers } from './handLayers';
+import './AnalogClock.css';
+
+/** The painter of a face of these props at `time`. */
+export function painterOf(
+  {
+    dialColor,
+    hourHandColor,
+    minuteHandColor,
+    secondHandColor,
+    numeralColor,
+    tickColor,
+    centerDotColor,
+    numerals,
+    format = fullTime,
+    largeNumerals = false,
+  }: AnalogClockProps,
+  time: DateTime,
+): AnalogClockPainter {
+  return new AnalogClockPainter({
+    time,
+    dialColor,
+    hourHandColor,
+    minuteHandColor,
+    secondHandColor,
+    numeralColor,
+    tickColor,
+    centerDotColor,
+    numerals,
+    showSecondHand: format.showSeconds,
+    largeNumerals,
+  });
+}
+
+/** The analog clock drawn once, without its view: see `restingAnalogClock`. */
+export interface RestingAnalogClock {
+  readonly element: HTMLElement;
+  /** Paints the dial and the hands at the props' time; the element must be in the page. */
+  paint(): void;
+  /** Moves the hands to `time`. */
+  show(time: DateTime): void;
+}
+
+/**
+ * The analog clock as the view draws it, made of plain elements: the same box, dial canvas,
+ * hands and centre dot, painted by the same painter, for a page that has no views yet.
+ */
+export function restingAnalogClock(
+  document: Document,
+  face: AnalogClockProps,
+  pixelRatio: number,
+): RestingAnalogClock {
+  const make = (className: string, tag = 'div') => {
+    const element = document.createElement(tag);
+    element.className = className;
+    return element;
+  };
+  const box = make('analog-clock');
+  box.setAttribute('role', 'img');
+  box.style.width = `${face.width}px`;
+  box.style.height = `${face.height}px`;
+  const fill = (face.decoration ?? plainDecoration).color;
+  if (fill) box.style.backgroundColor = fill.css;
+  const dial = make('analog-clock-dial');
+  const canvas = make('analog-clock-canvas', 'canvas') as HTMLCanvasElement;
+  const bars = [0, 1, 2].map(() => make('analog-clock-hand'));
+  const dot = make('analog-clock-center');
+  dial.append(canvas, ...bars, dot);
+  box.append(dial);
+  const hands = new HandLayers(bars, dot);
+  let painted: { width: number; height: number; tallest: number } | undefined;
+  const show = (time: DateTime) => {
+    box.setAttribute('aria-label', spokenTime(time, face.format));
+    if (!painted) return;
+    const size = painted;
+    hands.draw((layers) => painterOf(face, time).paintHands(layers, size, size.tallest));
+  };
+  const start = face.initialTime;
+  if (start) box.setAttribute('aria-label', spokenTime(start, face.format));
+  return {
+    element: box,
+    paint() {
+      if (!start) return;
+      const { width, height } = canvas.getBoundingClientRect();
+      const tallest = paintOnCanvas(canvas, painterOf(face, start), { width, height }, pixelRatio);
+      painted = { width, height, tallest };
+      show(start);
+    },
+    show,
+  };
+}

@@ -1,0 +1,35 @@
+import './app/app.css';
+import { paintRestingHome } from './clock/restingHome';
+import { readConfig } from './platform/config';
+import { consoleDebugLog, describeError } from './platform/debugLog';
+import { webDisplay } from './platform/display';
+import { webStoredTexts } from './platform/preferences';
+import { webClock } from './platform/time/clock';
+import { valueOf } from './settings/setting';
+
+/**
+ * The page's first script, small and without the views: it draws the clock screen at once, as
+ * stored, from the settings read straight from the store, then loads the app, which takes the
+ * screen over once the browser has drawn it. A drawing that fails leaves the app to draw the
+ * first frame itself.
+ */
+function paintFirst(): (() => void) | undefined {
+  const root = document.getElementById('root');
+  if (!root) return undefined;
+  const stored = webStoredTexts();
+  try {
+    return paintRestingHome(root, {
+      get: (setting) => valueOf(setting, stored(setting.key)),
+      config: readConfig(import.meta.env),
+      clock: webClock,
+      metrics: webDisplay().metrics(),
+    });
+  } catch (error) {
+    root.replaceChildren();
+    consoleDebugLog.write(`First drawing: ${describeError(error)}`);
+    return undefined;
+  }
+}
+
+const handOver = paintFirst();
+webClock.afterNextFrame(() => void import('./main').then(({ main }) => main(handOver)));

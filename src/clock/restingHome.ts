@@ -119,20 +119,19 @@ export function paintRestingHome(
   root.replaceChildren(frame);
   face.paint?.();
 
-  // The slide's start is known once it has begun, with the first frame.
+  // The slide's start is known once it has begun, with the first frame; asked for then, it
+  // costs no style of its own.
   let slideStart: CSSNumberish | null = null;
-  for (const slide of content.getAnimations()) {
-    void slide.ready.then(
-      () => (slideStart = slide.startTime),
-      () => undefined,
-    );
-  }
-  const stop = secondTicks(clock).listen((time) => {
+  const stopLooking = clock.afterNextFrame(() => {
+    slideStart = content.getAnimations()[0]?.startTime ?? null;
+  });
+  const stopTicks = secondTicks(clock).listen((time) => {
     face.show(time);
     date.textContent = formatDateLine(time);
   });
   return () => {
-    stop();
+    stopLooking();
+    stopTicks();
     if (slideStart === null) return;
     for (const slide of root.querySelector('.home-content')?.getAnimations() ?? []) {
       slide.startTime = slideStart;

@@ -9,8 +9,8 @@ import { valueOf } from './settings/setting';
 
 /**
  * The page's first script, small and without the views: it draws the clock screen at once, as
- * stored, from the settings read straight from the store, then loads the app, which takes the
- * screen over once the browser has drawn it. A drawing that fails leaves the app to draw the
+ * stored, from the settings read straight from the store, and loads the app, whose first drawing
+ * takes the screen over. A drawing that fails leaves the app to draw the
  * first frame itself.
  */
 function paintFirst(): (() => void) | undefined {
@@ -32,4 +32,6 @@ function paintFirst(): (() => void) | undefined {
 }
 
 const handOver = paintFirst();
-webClock.afterNextFrame(() => void import('./main').then(({ main }) => main(handOver)));
+// Asked for at once: while it comes, the browser draws the clock above. Not after a frame: a
+// page opened hidden draws none, and its app (its alarm) would wait until it is shown.
+void import('./main').then(({ main }) => main(handOver));

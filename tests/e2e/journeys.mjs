@@ -30,6 +30,19 @@ export async function openApp(page, stored = {}) {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
   await page.goto('/');
+  await appStarted(page);
+}
+
+/**
+ * Waits for the app's own views, which take over from the clock that the page draws first,
+ * before they have come: the control row is theirs alone.
+ * @param {Page} page
+ */
+export async function appStarted(page) {
+  await page
+    .getByRole('button', { name: 'Settings', exact: true })
+    .first()
+    .waitFor({ state: 'attached' });
 }
 
 /**

@@ -75,22 +75,32 @@ export function restingAnalogClock(
   box.append(dial);
   const hands = new HandLayers(bars, dot);
   let painted: { width: number; height: number; tallest: number } | undefined;
+  let shown = face.initialTime;
   const show = (time: DateTime) => {
+    shown = time;
     box.setAttribute('aria-label', spokenTime(time, face.format));
     if (!painted) return;
     const size = painted;
     hands.draw((layers) => painterOf(face, time).paintHands(layers, size, size.tallest));
   };
-  const start = face.initialTime;
-  if (start) box.setAttribute('aria-label', spokenTime(start, face.format));
+  if (shown) show(shown);
   return {
     element: box,
     paint() {
-      if (!start) return;
-      const { width, height } = canvas.getBoundingClientRect();
-      const tallest = paintOnCanvas(canvas, painterOf(face, start), { width, height }, pixelRatio);
-      painted = { width, height, tallest };
-      show(start);
+      const paintDial = () => {
+        if (!shown) return;
+        const { width, height } = canvas.getBoundingClientRect();
+        const painter = painterOf(face, shown);
+        const tallest = paintOnCanvas(canvas, painter, { width, height }, pixelRatio);
+        painted = { width, height, tallest };
+        show(shown);
+      };
+      paintDial();
+      // Numerals painted before their font had come are painted again in it, as the view will.
+      const fonts = document.fonts;
+      if (fonts.status === 'loading') {
+        void fonts.ready.then(() => box.isConnected && paintDial());
+      }
     },
     show,
   };

@@ -119,11 +119,15 @@ export function paintRestingHome(
   root.replaceChildren(frame);
   face.paint?.();
 
-  // The slide's start is known once it has begun, with the first frame; asked for then, it
-  // costs no style of its own.
+  // When the slide began, known once it has: asked for after the first frame, where it costs no
+  // style of its own. (Once this content has left the page, its slide is gone.)
   let slideStart: CSSNumberish | null = null;
   const stopLooking = clock.afterNextFrame(() => {
-    slideStart = content.getAnimations()[0]?.startTime ?? null;
+    const slide = content.getAnimations()[0];
+    void slide?.ready.then(
+      () => (slideStart = slide.startTime),
+      () => undefined,
+    );
   });
   const stopTicks = secondTicks(clock).listen((time) => {
     face.show(time);

@@ -3,6 +3,8 @@ import { openApp } from './journeys.mjs';
 
 /** What the page showed in the first frame in which its clock face was visible. */
 interface FirstFrame {
+  /** Whether the app's own views had come: not yet, where the page's first script drew it. */
+  views: boolean;
   face: string;
   splitFlapCards: number;
   /** The share of the canvas's pixels in the dial's colour (blue), for an analog face. */
@@ -54,6 +56,7 @@ async function watchFirstVisibleFace(page: Page) {
       }
       const cards = [...face.querySelectorAll('.split-flap-card')];
       const frame = {
+        views: document.querySelector('.navigator') !== null,
         face: face.className,
         splitFlapCards: cards.length,
         dialShare: dialShare(face.querySelector('canvas')),
@@ -86,6 +89,7 @@ test.describe('the first frame that shows the clock shows it as stored', () => {
     await openApp(page, { isAnalog: 'true', backgroundColor: '0000ff', dateColor: 'ff0000' });
     const frame = await firstFrame(page);
     expect(frame).toMatchObject({
+      views: false,
       face: 'home-face home-face--analog',
       splitFlapCards: 0,
       dateColor: 'rgb(255, 0, 0)',
@@ -103,10 +107,192 @@ test.describe('the first frame that shows the clock shows it as stored', () => {
       dateColor: '0000ff',
     });
     expect(await firstFrame(page)).toMatchObject({
+      views: false,
       face: 'home-face home-face--split-flap',
       dialShare: null,
       dateColor: 'rgb(0, 0, 255)',
       cardLooks: ['rgb(0, 0, 128) rgb(255, 255, 0)'],
     });
+  });
+});
+
+/** What a frame shows of the clock screen, its boxes taken from the content's, which slides. */
+interface Look {
+  face: string;
+  /** Each panel's box, and the AM/PM mark's with its text. */
+  boxes: string[];
+  cardLooks: string[];
+  date: string;
+  /** The opacity of the night's layer over the picture. */
+  dimness: string;
+  /** The analog hands' sizes and colours, and the share of the dial's pixels in its colour. */
+  hands: string[];
+  dialShare: number | null;
+}
+
+/** Where the content is on its slide into place, at a frame's time. */
+interface Slide {
+  /** When the content's slide began, on the page's timeline, while it runs. */
+  start: number | null;
+  /** How far below its place the content is, at `time`. */
+  offset: number;
+  time: number;
+}
+
+/** How far below its place the content is, `elapsed` ms into its slide (MyHomePage.css). */
+function slideOffset(elapsed: number): number {
+  if (elapsed >= 500) return 0;
+  return elapsed < 250 ? 200 + (50 * elapsed) / 250 : 250 - (250 * (elapsed - 250)) / 250;
+}
+
+/**
+ * Keeps what the last frame drawn before the app's own views came showed, and what the first
+ * frame with them shows.
+ */
+async function watchTakeOver(page: Page) {
+  await page.addInitScript(() => {
+    const round = (n: number) => Math.round(n * 10) / 10;
+    const look = (time: number) => {
+      const content = document.querySelector<HTMLElement>('.home-content');
+      const face = document.querySelector('.home-face');
+      if (!content || !face) return null;
+      const origin = content.getBoundingClientRect();
+      const box = (element: Element) => {
+        const { x, y, width, height } = element.getBoundingClientRect();
+        return [x - origin.x, y - origin.y, width, height].map(round).join(' ');
+      };
+      const canvas = face.querySelector('canvas');
+      const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
+      let dial = 0;
+      for (let i = 0; pixels && i < pixels.data.length; i += 4) {
+        const [r = 0, g = 0, b = 0] = pixels.data.subarray(i, i + 3);
+        if (b > 200 && r < 60 && g < 60) dial += 1;
+      }
+      const date = document.querySelector('.date-line')!;
+      const dateStyle = getComputedStyle(date);
+      const start = content.getAnimations()[0]?.startTime;
+      const slide = {
+        start: typeof start === 'number' ? start : null,
+        offset: origin.y - content.offsetTop,
+        time,
+      };
+      const shown = {
+        face: face.className,
+        boxes: [
+          ...[...face.querySelectorAll('.flip-panel')].map(box),
+          ...[...face.querySelectorAll('.split-flap-meridiem')].map(
+            (mark) => `${box(mark)} ${mark.textContent}`,
+          ),
+        ],
+        cardLooks: [
+          ...new Set(
+            [...face.querySelectorAll('.split-flap-card')].map((card) => {
+              const style = getComputedStyle(card);
+              return `${style.backgroundColor} ${style.color} ${style.fontSize}`;
+            }),
+          ),
+        ],
+        date: `${box(date)} ${date.textContent} ${dateStyle.color} ${dateStyle.textShadow}`,
+        dimness: getComputedStyle(document.querySelector('.home-night')!).opacity,
+        hands: [...face.querySelectorAll<HTMLElement>('.analog-clock-hand')].map(
+          (hand) => `${hand.style.width} ${hand.style.height} ${hand.style.background}`,
+        ),
+        dialShare: pixels ? round((dial / (pixels.data.length / 4)) * 100) : null,
+      };
+      return { shown, slide };
+    };
+    const frames: { before?: unknown; after?: unknown } = {};
+    const watch = (time: number) => {
+      const views = document.querySelector('.navigator') !== null;
+      const seen = look(time);
+      if (views) frames.after = seen;
+      else {
+        if (seen) frames.before = seen;
+        requestAnimationFrame(watch);
+      }
+    };
+    requestAnimationFrame(watch);
+    Object.assign(window, { takeOver: frames });
+  });
+}
+
+interface Seen {
+  shown: Look;
+  slide: Slide;
+}
+
+const takeOver = (page: Page) =>
+  page
+    .waitForFunction(() => {
+      const frames = (window as { takeOver?: { before?: Seen; after?: Seen } }).takeOver;
+      return frames?.after && frames;
+    })
+    .then((handle) => handle.jsonValue() as Promise<{ before: Seen; after: Seen }>);
+
+/** "HH:MM", `minutes` from now, local time. */
+function fromNow(minutes: number): string {
+  const at = new Date(Date.now() + minutes * 60_000);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(at.getHours())}:${two(at.getMinutes())}`;
+}
+
+test.describe('the app takes over the clock drawn first in place, with nothing moved', () => {
+  const cases: { name: string; stored: () => Record<string, string>; shows: Partial<Look> }[] = [
+    { name: 'the split-flap face of a first run', stored: () => ({}), shows: { dimness: '0' } },
+    {
+      name: 'a 12-hour face without seconds, red at night, moved against burn-in',
+      stored: () => ({
+        showSeconds: 'false',
+        use24Hour: 'false',
+        burnInShift: 'true',
+        nightDimming: 'true',
+        redAtNight: 'true',
+        nightStart: fromNow(-60),
+        nightEnd: fromNow(60),
+      }),
+      shows: { dimness: '1' },
+    },
+    {
+      name: 'an analog face with large numerals in stored colours',
+      stored: () => ({
+        isAnalog: 'true',
+        largeNumerals: 'true',
+        backgroundColor: '0000ff',
+        digitColor: 'ffff00',
+      }),
+      shows: { face: 'home-face home-face--analog', boxes: [], cardLooks: [] },
+    },
+    {
+      name: 'stored values that are no values: the defaults',
+      stored: () => ({ isAnalog: 'maybe', digitColor: 'zz', showSeconds: 'often' }),
+      shows: { face: 'home-face home-face--split-flap' },
+    },
+  ];
+  for (const { name, stored, shows } of cases) {
+    test(name, async ({ page }) => {
+      await watchTakeOver(page);
+      await openApp(page, stored());
+      const { before, after } = await takeOver(page);
+      expect(before.shown).toMatchObject(shows);
+      expect(after.shown).toEqual(before.shown);
+      // The content goes on sliding into place from where the first drawing had taken it (where
+      // that slide had not yet begun to move, from its start). Beside the slide it keeps its
+      // own place (against burn-in).
+      const slid = ({ start, time }: Slide) => slideOffset(start === null ? 0 : time - start);
+      const place = before.slide.offset - slid(before.slide);
+      const begun = before.slide.start ?? after.slide.start;
+      expect(after.slide.start ?? begun).toBe(begun);
+      expect(after.slide.offset - place).toBeCloseTo(slid({ ...after.slide, start: begun }), 0);
+    });
+  }
+
+  test('the clock drawn first keeps what is stored', async ({ page }) => {
+    await openApp(page, { digitColor: 'zz', nightLevel: '500' });
+    expect(
+      await page.evaluate(() => [
+        localStorage.getItem('digitColor'),
+        localStorage.getItem('nightLevel'),
+      ]),
+    ).toEqual(['zz', '500']);
   });
 });

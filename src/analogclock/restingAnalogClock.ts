@@ -8,33 +8,12 @@ import { HandLayers } from './handLayers';
 import './AnalogClock.css';
 
 /** The painter of a face of these props at `time`. */
-export function painterOf(
-  {
-    dialColor,
-    hourHandColor,
-    minuteHandColor,
-    secondHandColor,
-    numeralColor,
-    tickColor,
-    centerDotColor,
-    numerals,
-    format = fullTime,
-    largeNumerals = false,
-  }: AnalogClockProps,
-  time: DateTime,
-): AnalogClockPainter {
+export function painterOf(face: AnalogClockProps, time: DateTime): AnalogClockPainter {
   return new AnalogClockPainter({
+    ...face,
     time,
-    dialColor,
-    hourHandColor,
-    minuteHandColor,
-    secondHandColor,
-    numeralColor,
-    tickColor,
-    centerDotColor,
-    numerals,
-    showSecondHand: format.showSeconds,
-    largeNumerals,
+    showSecondHand: (face.format ?? fullTime).showSeconds,
+    largeNumerals: face.largeNumerals ?? false,
   });
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { describePreferencesContract } from './preferences.contract';
-import { memoryPreferences, MemoryStorage, webPreferences } from './preferences';
+import { memoryPreferences, MemoryStorage, webPreferences, webStoredTexts } from './preferences';
 
 describe('preferences store', () => {
   it('keeps values as plain text under their own key', async () => {
@@ -37,6 +37,16 @@ describe('preferences store', () => {
     await expect(store.setString('dateColor', 'ffffff')).rejects.toThrow(/quota/);
     expect(store.getString('dateColor')).toBe('2f3b38');
     await expect(store.setInt('id', 1.5)).rejects.toThrow(RangeError);
+  });
+
+  it('reads the web store at once for the first drawing, and a refused one as empty', () => {
+    localStorage.clear();
+    localStorage.setItem('isAnalog', 'true');
+    expect([webStoredTexts()('isAnalog'), webStoredTexts()('digitColor')]).toEqual(['true', null]);
+    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
+      throw new DOMException('Access is denied for this document.', 'SecurityError');
+    });
+    expect(webStoredTexts()('isAnalog')).toBeNull();
   });
 });
 

@@ -31,4 +31,3 @@ export function main(handOver?: () => void): void {
   // Registered once the clock is on screen: nothing of it is needed for the first frame.
   void startApp(platform, root, handOver).then(() => registerServiceWorker(platform));
 }
-

@@ -17,8 +17,8 @@ const FACES = ['flipboard', 'analogclock'];
 /**
  * Which folders of src/ each folder may import from (besides itself). A folder that is not a key
  * has no place in src/. Pages never import a screen: they ask for it by name (`useScreens()`),
- * so `clock/` names neither `screens/` nor `themes/`. Files at the top of src/ (main.tsx) stand
- * above everything.
+ * so `clock/` names neither `screens/` nor `themes/`. Files at the top of src/ (prepaint.ts,
+ * main.tsx) stand above everything.
  *
  * @type {Readonly<Record<string, readonly string[]>>}
  */

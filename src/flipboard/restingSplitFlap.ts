@@ -24,7 +24,12 @@ export function restingSplitFlap(
   format: TimeFormat,
   time: DateTime,
 ): RestingSplitFlap {
-  const look = new SplitFlapLook(colors.digitColor, colors.backgroundColor, colors.hingeColor, scale);
+  const look = new SplitFlapLook(
+    colors.digitColor,
+    colors.backgroundColor,
+    colors.hingeColor,
+    scale,
+  );
   const make = (className: string, style: Record<string, string> = {}, text?: string) => {
     const element = document.createElement('div');
     element.className = className;

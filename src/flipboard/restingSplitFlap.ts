@@ -38,15 +38,20 @@ export function restingSplitFlap(
     return element;
   };
   const card = (digit: number) => make('split-flap-card', look.cardStyle, String(digit));
+  const layer = (className: string, half: string, content: Node) => {
+    const clip = make(`flip-half ${half}`);
+    clip.append(content);
+    const element = make(className);
+    element.append(clip);
+    return element;
+  };
   const panel = (digit: number) => {
     const flip = make('flip-panel');
     flip.style.setProperty('--hinge-width', `${look.hingeWidth}px`);
-    const upper = make('flip-layer');
-    upper.append(make('flip-half flip-half--upper'));
-    upper.firstElementChild?.append(card(digit));
-    const lower = make('flip-layer flip-layer--lower');
-    lower.append(make('flip-half flip-half--lower'));
-    lower.firstElementChild?.append(card(digit));
+    // Both halves cut from the one card, as the view's are.
+    const whole = card(digit);
+    const upper = layer('flip-layer', 'flip-half--upper', whole);
+    const lower = layer('flip-layer flip-layer--lower', 'flip-half--lower', whole.cloneNode(true));
     flip.append(upper, lower, make('flip-hinge', look.hingeStyle));
     const box = make('', look.panelStyle);
     box.append(flip);

@@ -34,4 +34,7 @@ function paintFirst(): (() => void) | undefined {
 const handOver = paintFirst();
 // Asked for at once: while it comes, the browser draws the clock above. Not after a frame: a
 // page opened hidden draws none, and its app (its alarm) would wait until it is shown.
-void import('./main').then(({ main }) => main(handOver));
+import('./main').then(
+  ({ main }) => main(handOver),
+  (error: unknown) => consoleDebugLog.write(`App start-up: ${describeError(error)}`),
+);

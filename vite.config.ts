@@ -93,6 +93,49 @@ function contentSecurityPolicy(config: AppConfig): Plugin {
   };
 }
 
+/**
+ * The app's code fetched from the start, beside the page's first script (./src/prepaint.ts),
+ * which draws the clock and then asks for it: `modulepreload` links for the app's entry and every
+ * chunk that it imports, and a preload of its styles, so that none of it waits for the first
+ * drawing to be fetched.
+ */
+function preloadApp(entry: string): Plugin {
+  return {
+    name: 'vantro-preload-app',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
+        const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
+        if (!app) return [];
+        const files = new Set<string>();
+        const styles = new Set<string>();
+        const visit = (fileName: string) => {
+          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          files.add(fileName);
+          for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
+          chunk.imports.forEach(visit);
+        };
+        visit(app.fileName);
+        return [
+          ...[...files].map((file) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((style) => ({
+            tag: 'link',
+            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${style}` },
+            injectTo: 'head' as const,
+          })),
+        ];
+      },
+    },
+  };
+}
+
 // `npm start` and the browser tests serve the bundled sample theme server beside the app.
 // Production builds never include it: the samples live outside `public/`.
 export default defineConfig(({ command, mode }) => ({
@@ -100,6 +143,7 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     offlineApp,
     contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_'))),
+    preloadApp('/src/main.tsx'),
     ...(command === 'serve' ? [sampleThemeServer()] : []),
   ],
   envPrefix: ['VANTRO_'],

@@ -8,7 +8,7 @@ import {
 } from 'react';
 import { usePageCovered } from '../ui/navigation/pageCovered';
 import type { DayTimeline } from './dayTimeline';
-import { flipKeyframes, heldFlip, stripKeyframes } from './flipKeyframes';
+import { flipKeyframes, heldFlip, stripColumns, stripKeyframes } from './flipKeyframes';
 import type { FlipWidgetProps } from './FlipWidget';
 import { HalfClipper } from './HalfClipper';
 import { hingeStyle } from './splitFlapLook';
@@ -30,7 +30,11 @@ export type TurnedFlipPanelProps<T> = Omit<FlipWidgetProps<T>, 'itemStream' | 'c
 
 function Strip({ cards, ref }: { cards: readonly ReactNode[]; ref: Ref<HTMLDivElement> }) {
   return (
-    <div className="flip-strip" ref={ref}>
+    <div
+      className="flip-strip"
+      style={{ '--strip-columns': stripColumns(cards.length) } as CSSProperties}
+      ref={ref}
+    >
       {cards.map((card, index) => (
         <div className="flip-strip-card" key={index}>
           {card}

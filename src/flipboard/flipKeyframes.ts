@@ -87,13 +87,25 @@ export function heldFlip(frames: readonly Keyframe[], flipMs: number, cycleMs: n
   return held;
 }
 
+/** How many columns a strip of `count` cards is laid out in: as near a square as it can be. */
+export function stripColumns(count: number): number {
+  return Math.ceil(Math.sqrt(count));
+}
+
 /**
- * The moves of a strip of `count` cards stacked one under another, each shown through its window
- * for an equal share of the cycle: the strip jumps a card up at the start of each share. A jump is
- * two keyframes at one offset, so the new card shows from the first frame of its share.
+ * The moves of a strip of `count` cards laid out row by row in `stripColumns(count)` columns,
+ * each shown through its window for an equal share of the cycle: the strip jumps to the next
+ * card at the start of each share. A jump is two keyframes at one offset, so the new card shows
+ * from the first frame of its share.
  */
 export function stripKeyframes(count: number): Keyframe[] {
-  const at = (card: number) => ({ transform: `translateY(${(-100 * card) / count}%)` });
+  const columns = stripColumns(count);
+  const rows = Math.ceil(count / columns);
+  const at = (card: number) => {
+    const x = (-100 * (card % columns)) / columns;
+    const y = (-100 * Math.floor(card / columns)) / rows;
+    return { transform: `translate(${x}%, ${y}%)` };
+  };
   const frames: Keyframe[] = [{ offset: 0, ...at(0) }];
   for (let card = 1; card < count; card++) {
     frames.push({ offset: card / count, ...at(card - 1) }, { offset: card / count, ...at(card) });

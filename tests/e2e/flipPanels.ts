@@ -3,17 +3,36 @@ import type { Page } from '@playwright/test';
 /**
  * What each layer of each flip panel shows: the text of its card. A panel turned by the
  * compositor holds a strip of cards in each window; its layer shows the card that the strip's
- * current move brings into the window. It runs in the page, and needs nothing from outside it.
+ * current move brings into the window, the one that covers most of it. It runs in the page, and
+ * needs nothing from outside it.
  */
 export function layersOnScreen(): string[][] {
+  // Along one axis: how much of the window's 0..size the span from `start` of `length` covers.
+  const covered = (start: number, length: number, size: number) =>
+    Math.max(0, Math.min(start + length, size) - Math.max(start, 0));
   return [...document.querySelectorAll('.flip-panel')].map((panel) =>
     [...panel.querySelectorAll(':scope > .flip-layer')].map((layer) => {
       const strip = layer.querySelector<HTMLElement>('.flip-strip');
       if (!strip) return layer.textContent ?? '';
-      const cards = strip.children;
-      const moved = new DOMMatrix(getComputedStyle(strip).transform).m42;
-      const index = Math.round(-moved / (strip.offsetHeight / cards.length));
-      return cards[index]?.textContent ?? `card ${index} of ${cards.length}`;
+      // In the window's own frame, before the flap's turn: the strip's place and its move.
+      const window = strip.parentElement!;
+      const moved = new DOMMatrix(getComputedStyle(strip).transform);
+      const cards = [...strip.children] as HTMLElement[];
+      const covers = cards.map(
+        (card) =>
+          covered(
+            strip.offsetLeft + moved.m41 + card.offsetLeft,
+            card.offsetWidth,
+            window.offsetWidth,
+          ) *
+          covered(
+            strip.offsetTop + moved.m42 + card.offsetTop,
+            card.offsetHeight,
+            window.offsetHeight,
+          ),
+      );
+      const best = covers.indexOf(Math.max(...covers));
+      return covers[best]! > 0 ? (cards[best]!.textContent ?? '') : 'no card';
     }),
   );
 }

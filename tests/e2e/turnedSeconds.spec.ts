@@ -74,18 +74,16 @@ test('the shown second turns within 50 ms of the device second, over ten seconds
   await page.getByRole('img', { name: FACE_NAME }).waitFor();
   await waitForSlideIn(page);
   // Every frame for ten seconds: the device's time and the seconds the strips show then.
+  await page.evaluate(`window.layersOnScreen = ${String(layersOnScreen)}`);
   const samples = await page.evaluate(
-    () =>
+    ([tens, units]) =>
       new Promise<[number, string][]>((resolve) => {
-        const read = () =>
-          [...document.querySelectorAll('.flip-panel--turned')]
-            .map((panel) => {
-              const strip = panel.querySelector<HTMLElement>('.flip-layer .flip-strip')!;
-              const cards = strip.children;
-              const moved = new DOMMatrix(getComputedStyle(strip).transform).m42;
-              return cards[Math.round(-moved / (strip.offsetHeight / cards.length))]?.textContent;
-            })
-            .join('');
+        const layersOnScreen = (window as unknown as { layersOnScreen: () => string[][] })
+          .layersOnScreen;
+        const read = () => {
+          const layers = layersOnScreen();
+          return `${layers[tens]![0]}${layers[units]![0]}`;
+        };
         const taken: [number, string][] = [];
         const end = Date.now() + 10_000;
         // Each frame's own time, on the wall clock: when the frame shows what is read.
@@ -96,6 +94,7 @@ test('the shown second turns within 50 ms of the device second, over ten seconds
         };
         requestAnimationFrame(sample);
       }),
+    [secondsTens, secondsUnits],
   );
   expect(samples.length).toBeGreaterThan(100);
   const second = (ms: number) => String(new Date(ms).getSeconds()).padStart(2, '0');
@@ -221,6 +220,7 @@ test.describe('the seconds strips', () => {
           [secondsTens, secondsUnits],
         );
         const png = PNG.sync.read(await page.screenshot({ clip: area }));
+        const stray: string[] = [];
         for (const { top, bottom, left, right, radius } of windows.map((w) => ({
           ...w,
           top: w.top - area.y,
@@ -228,17 +228,26 @@ test.describe('the seconds strips', () => {
           left: w.left - area.x,
           right: w.right - area.x,
         }))) {
+          const expectCard = (x: number, y: number) => {
+            const off = Math.max(
+              ...pixel(png, x, y).map((channel, i) => Math.abs(channel - card[i]!)),
+            );
+            if (off >= 24) stray.push(`digit ${digit} at (${x}, ${y})`);
+          };
           // Two pixels inside the top edge of the upper window and the bottom edge of the lower
-          // one, between the rounded corners: the card's own fill, nothing of another card.
+          // one, and inside both side edges, between the rounded corners and away from the hinge
+          // between the halves: the card's own fill, nothing of another card.
           for (const y of [top + 2, bottom - 2]) {
-            for (let x = left + radius + 2; x < right - radius - 2; x += 1) {
-              const off = Math.max(
-                ...pixel(png, x, y).map((channel, i) => Math.abs(channel - card[i]!)),
-              );
-              expect(off, `digit ${digit} at (${x}, ${y})`).toBeLessThan(24);
+            for (let x = left + radius + 2; x < right - radius - 2; x += 1) expectCard(x, y);
+          }
+          const middle = (top + bottom) / 2;
+          for (const x of [left + 2, right - 2]) {
+            for (let y = top + radius + 2; y < bottom - radius - 2; y += 1) {
+              if (Math.abs(y - middle) > 6) expectCard(x, y);
             }
           }
         }
+        expect(stray).toEqual([]);
         expect(await shownSeconds(page)).toBe(`${digit % 6}${digit}`);
       }
     });

@@ -16,26 +16,56 @@ describe('perMinute', () => {
 });
 
 describe('judge', () => {
-  const floor = { taskMsPerMin: 100 };
+  const floor = { taskMsPerMin: 100, mainFramesPerMin: 60 };
   /**
+   * @param {string} key
    * @param {number} taskMsPerMin
    * @param {number} heapKbPerMin
-   * @param {string[]} [notes]
+   * @param {{ mainFramesPerMin?: number, notes?: string[] }} [more]
    */
-  const face = (taskMsPerMin, heapKbPerMin, notes = []) => ({ taskMsPerMin, heapKbPerMin, notes });
+  const face = (key, taskMsPerMin, heapKbPerMin, { mainFramesPerMin = 0, notes = [] } = {}) => ({
+    key,
+    taskMsPerMin,
+    heapKbPerMin,
+    mainFramesPerMin,
+    notes,
+  });
 
   it.each([
-    ['met at exactly ten times the floor', face(1000, 4.9), 'met', []],
-    ['met when the heap shrinks', face(300, -20), 'met', []],
-    ['missed above ten times', face(1001, 0), 'missed', ['task 10.0x floor > 10x']],
-    ['missed at 5 KB/min', face(500, 5), 'missed', ['heap +5.0 KB/min']],
-    ['doubtful with a note', face(200, 0, ['not ticking']), 'doubtful', []],
+    ['met at exactly twice the floor', face('split', 200, 4.9), 'met', []],
+    ['met at night at twice the floor', face('night', 200, 0), 'met', []],
+    ['met when the heap shrinks', face('split', 150, -20), 'met', []],
+    ['missed above twice', face('split', 201, 0), 'missed', ['task 2.0x floor > 2x']],
+    [
+      'missed by an analog face at twice',
+      face('analog', 200, 0),
+      'missed',
+      ['task 2.0x floor > 1.5x'],
+    ],
+    [
+      'met by an analog face at 1.5 times',
+      face('analog', 150, 0, { mainFramesPerMin: 60 }),
+      'met',
+      [],
+    ],
+    [
+      'missed with more main frames than the floor',
+      face('split', 120, 0, { mainFramesPerMin: 61 }),
+      'missed',
+      ["main frames 61/min > the floor's 60/min"],
+    ],
+    ['missed at 5 KB/min', face('split', 150, 5), 'missed', ['heap +5.0 KB/min']],
+    ['doubtful with a note', face('split', 150, 0, { notes: ['not ticking'] }), 'doubtful', []],
   ])('%s', (_, page, verdict, misses) => {
     expect(judge(page, floor)).toMatchObject({ verdict, misses });
   });
 
   it('gives the ratio of task time to the floor', () => {
-    expect(judge(face(850, 0), floor).taskRatio).toBeCloseTo(8.5);
+    expect(judge(face('split', 185, 0), floor).taskRatio).toBeCloseTo(1.85);
+  });
+
+  it('has no target for a page it does not know', () => {
+    expect(() => judge(face('other', 100, 0), floor)).toThrow('no target for the page "other"');
   });
 });
 
@@ -52,22 +82,23 @@ describe('judgeAll', () => {
       key,
       viewport,
       taskMsPerMin,
+      mainFramesPerMin: 0,
       heapKbPerMin: 0,
       notes: [],
     });
     const judged = judgeAll(
       [
         page('floor', small, 100),
-        page('split', small, 500),
+        page('split', small, 300),
         page('floor', large, 200),
-        page('split', large, 500),
+        page('split', large, 300),
       ],
       'floor',
     );
-    expect(judged.map((p) => p.taskRatio)).toEqual([1, 5, 1, 2.5]);
+    expect(judged.map((p) => p.taskRatio)).toEqual([1, 3, 1, 1.5]);
     expect(judged.map((p) => ('verdict' in p ? p.verdict : undefined))).toEqual([
       undefined,
-      'met',
+      'missed',
       undefined,
       'met',
     ]);

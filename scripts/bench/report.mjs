@@ -88,8 +88,10 @@ export function formatReport(result) {
     gpuText(result),
     `JS before the first paint: ${bytesText(js.firstPaint)}`,
     `JS of the whole app:       ${bytesText(js.whole)}`,
-    `Target: a face's task ms/min at most ${TARGETS.maxTaskRatio}x the floor page's, ` +
-      `heap growth under ${TARGETS.maxHeapKbPerMin} KB/min.`,
+    `Target: task ms/min at most ${TARGETS.maxTaskRatio.split}x the floor page's for the ` +
+      `split-flap (${TARGETS.maxTaskRatio.night}x at night) and ${TARGETS.maxTaskRatio.analog}x ` +
+      `for the analog face, main frames no more than the floor's, heap growth under ` +
+      `${TARGETS.maxHeapKbPerMin} KB/min.`,
   ];
   for (const page of pages) {
     for (const miss of page.misses ?? []) lines.push(`  ${pageName(page)}: missed: ${miss}`);

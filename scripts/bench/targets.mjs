@@ -1,21 +1,32 @@
-// What a clock face may cost: a small multiple of the floor page's main-thread time, measured
-// in the same run, and a heap that does not grow over a night.
+// What a clock face may cost, against the floor page measured in the same run at the same size:
+// a small multiple of its main-thread time (the split-flap, day and night, and the analog face
+// each their own), no more main-thread frames than its one a second, and a heap that does not
+// grow over a night.
 import { sizeText } from './options.mjs';
 /** @import { Size } from './options.mjs' */
 
-export const TARGETS = { maxTaskRatio: 10, maxHeapKbPerMin: 5 };
+export const TARGETS = {
+  maxTaskRatio: /** @type {Record<string, number>} */ ({ split: 2, night: 2, analog: 1.5 }),
+  maxHeapKbPerMin: 5,
+};
 
 /**
  * A face's ratio to the floor and its verdict: "met", "missed" (with what was missed), or
  * "doubtful" when the run noted that the figures may not be of a working clock.
- * @param {{ taskMsPerMin: number, heapKbPerMin: number, notes: string[] }} face
- * @param {{ taskMsPerMin: number }} floor
+ * @param {{ key: string, taskMsPerMin: number, mainFramesPerMin: number, heapKbPerMin: number, notes: string[] }} face
+ * @param {{ taskMsPerMin: number, mainFramesPerMin: number }} floor
  */
 export function judge(face, floor) {
+  const maxRatio = TARGETS.maxTaskRatio[face.key];
+  if (maxRatio === undefined) throw new Error(`no target for the page "${face.key}"`);
   const taskRatio = face.taskMsPerMin / floor.taskMsPerMin;
   const misses = [];
-  if (!(taskRatio <= TARGETS.maxTaskRatio)) {
-    misses.push(`task ${taskRatio.toFixed(1)}x floor > ${TARGETS.maxTaskRatio}x`);
+  if (!(taskRatio <= maxRatio)) {
+    misses.push(`task ${taskRatio.toFixed(1)}x floor > ${maxRatio}x`);
+  }
+  if (!(face.mainFramesPerMin <= floor.mainFramesPerMin)) {
+    const [faceFrames, floorFrames] = [face, floor].map((p) => p.mainFramesPerMin.toFixed(0));
+    misses.push(`main frames ${faceFrames}/min > the floor's ${floorFrames}/min`);
   }
   if (!(face.heapKbPerMin < TARGETS.maxHeapKbPerMin)) {
     misses.push(`heap +${face.heapKbPerMin.toFixed(1)} KB/min`);

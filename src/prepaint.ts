@@ -5,6 +5,7 @@ import { consoleDebugLog, describeError } from './platform/debugLog';
 import { webDisplay } from './platform/display';
 import { webStoredTexts } from './platform/preferences';
 import { webClock } from './platform/time/clock';
+import { localZone } from './platform/time/zone';
 import { valueOf } from './settings/setting';
 
 /**
@@ -22,6 +23,7 @@ function paintFirst(): (() => void) | undefined {
       get: (setting) => valueOf(setting, stored(setting.key)),
       config: readConfig(import.meta.env),
       clock: webClock,
+      zone: localZone,
       metrics: webDisplay().metrics(),
     });
   } catch (error) {

@@ -32,6 +32,14 @@ function shown(root: Element) {
     separators: styles('.split-flap-separator'),
     meridiem: styles('.split-flap-meridiem'),
     analog: styles('.analog-clock'),
+    notes: [...root.querySelectorAll('[role="note"]')].map((note) =>
+      [
+        note.getAttribute('aria-label'),
+        note.textContent,
+        note.querySelector('svg')?.getAttribute('viewBox'),
+        ...[...note.querySelectorAll('path')].map((path) => path.getAttribute('d')),
+      ].join(' '),
+    ),
   };
 }
 
@@ -43,6 +51,7 @@ function paintResting(platform: TestPlatform) {
     get: (setting) => valueOf(setting, platform.storage.getItem(setting.key)),
     config: platform.config,
     clock: platform.clock,
+    zone: platform.zone,
     metrics: platform.display.metrics(),
   });
   return { root, handOver };
@@ -90,6 +99,8 @@ describe('the clock screen drawn at rest before the app comes', () => {
     ],
     ['a night that is over', { nightDimming: 'true', nightStart: '22:00', nightEnd: '07:00' }],
     ['moved against burn-in', { burnInShift: 'true' }],
+    ['the next alarm beside the date', { alarmOn: 'true', alarmTime: '07:30', use24Hour: 'false' }],
+    ['an alarm days away', { alarmOn: 'true', alarmTime: '08:00', alarmDays: '3' }],
     ['the analog face', { isAnalog: 'true', backgroundColor: '80ff0000', largeNumerals: 'true' }],
     ['the analog face without seconds', { isAnalog: 'true', showSeconds: 'false' }],
     [
@@ -114,6 +125,17 @@ describe('the clock screen drawn at rest before the app comes', () => {
     handOver();
     act(() => platform.clock.advance(1000));
     expect(name()).toBe('9:05:08 AM');
+  });
+
+  it('says beside the date when the alarm rings next', () => {
+    const stored = { alarmOn: 'true', alarmTime: '07:30', alarmDays: '3', use24Hour: 'false' };
+    const { root } = paintResting(createTestPlatform({ storage: new MemoryStorage(stored) }));
+    expect(root.querySelector('.date-line')?.textContent).toBe(
+      'Dec 20 2026 SundayAlarm Wed 7:30 AM',
+    );
+    expect(root.querySelector('[role="note"]')?.getAttribute('aria-label')).toBe(
+      'Alarm set for Wednesday 7:30 AM',
+    );
   });
 
   it('draws the first run where the store reads nothing', () => {

@@ -1,3 +1,4 @@
+import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
 import { restingAnalogClock } from '../analogclock/restingAnalogClock';
 import { restingSplitFlap } from '../flipboard/restingSplitFlap';
 import { splitFlapFaceSize } from '../flipboard/splitFlapLook';
@@ -5,11 +6,13 @@ import type { AppConfig } from '../platform/config';
 import type { DisplayMetrics } from '../platform/display';
 import type { Clock } from '../platform/time/clock';
 import type { DateTime } from '../platform/time/DateTime';
+import type { Zone } from '../platform/time/zone';
 import { secondTicks } from '../platform/time/stream';
 import { appearanceColors } from '../settings/appearance';
 import { readTable, type SettingReader } from '../settings/setting';
-import { clockOptionSettings } from '../settings/settings';
+import { alarmSettings, clockOptionSettings } from '../settings/settings';
 import { haloFor } from '../ui/contrast';
+import { iconElement } from '../ui/iconElement';
 import type { Night } from '../ui/night';
 import { isNight } from '../ui/nightWindow';
 import type { TimeFormat } from '../ui/spokenTime';
@@ -19,6 +22,7 @@ import { formatDateLine, haloShadow } from './dateText';
 import { faceNameStoredAs, type FaceName } from './faceChoice';
 import type { FaceDrawing } from './faces';
 import { homeLayout, type FaceSize } from './homeLayout';
+import { nextAlarmDay, nextAlarmText } from './nextAlarmText';
 import { nightColors, pictureDimness } from './nightLook';
 import { appearanceIn } from './storedAppearance';
 import './MyHomePage.css';
@@ -53,12 +57,14 @@ export interface RestingHomeSources {
   readonly get: SettingReader;
   readonly config: AppConfig;
   readonly clock: Clock;
+  readonly zone: Zone;
   readonly metrics: DisplayMetrics;
 }
 
 /**
  * Draws the clock screen into `root` as its first drawing will show it, from the stored
- * settings: the stored face with its options and colours, the date line, the night's look, at
+ * settings: the stored face with its options and colours, the date line with the next alarm,
+ * the night's look, at
  * the same places and sizes, in plain elements, for the moments before the app's views are
  * there. It keeps the time until the views take over; then the returned hand-over is called,
  * after they have replaced it and before they are drawn: it stops the ticks, and the views'
@@ -66,7 +72,7 @@ export interface RestingHomeSources {
  */
 export function paintRestingHome(
   root: HTMLElement,
-  { get, config, clock, metrics }: RestingHomeSources,
+  { get, config, clock, zone, metrics }: RestingHomeSources,
 ): () => void {
   const now = clock.now();
   const appearance = appearanceIn(get, config);
@@ -110,7 +116,18 @@ export function paintRestingHome(
   const date = box('date-line');
   date.style.color = colors.dateColor.css;
   if (!night.dimmed) date.style.textShadow = haloShadow(haloFor(colors.dateColor));
-  date.textContent = formatDateLine(now);
+  const dateText = document.createTextNode(formatDateLine(now));
+  date.append(dateText);
+  const alarm = readTable(alarmSettings, get);
+  const nextAlarm = nextAlarmText(nextAlarmDay(zone, alarm, now), alarm, format.use24Hour);
+  if (nextAlarm) {
+    const aside = document.createElement('span');
+    aside.className = 'next-alarm';
+    aside.setAttribute('role', 'note');
+    aside.setAttribute('aria-label', `Alarm set for ${nextAlarm.spoken}`);
+    aside.append(iconElement(document, alarmIcon, 'next-alarm__icon'), `Alarm ${nextAlarm.shown}`);
+    date.append(aside);
+  }
   const faceBox = box(`home-face home-face--${name}`);
   faceBox.append(face.element);
   content.append(date, faceBox);
@@ -131,7 +148,7 @@ export function paintRestingHome(
   });
   const stopTicks = secondTicks(clock).listen((time) => {
     face.show(time);
-    date.textContent = formatDateLine(time);
+    dateText.data = formatDateLine(time);
   });
   return () => {
     stopLooking();

@@ -263,6 +263,11 @@ test.describe('the app takes over the clock drawn first in place, with nothing m
       shows: { face: 'home-face home-face--analog', boxes: [], cardLooks: [] },
     },
     {
+      name: 'the next alarm on the date line',
+      stored: () => ({ alarmOn: 'true', alarmTime: fromNow(90) }),
+      shows: { date: expect.stringMatching(/Alarm \d+:\d\d /) as unknown as string },
+    },
+    {
       name: 'stored values that are no values: the defaults',
       stored: () => ({ isAnalog: 'maybe', digitColor: 'zz', showSeconds: 'often' }),
       shows: { face: 'home-face home-face--split-flap' },

@@ -29,20 +29,12 @@ export async function openApp(page, stored = {}) {
     sessionStorage.setItem('seeded', 'yes');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, stored);
+  // The app's views take over from the clock that the page draws first, before they have come.
+  // Their clock screen says so in the debug log: a wait that asks nothing of the page, whose
+  // questions Chromium takes for the user's gestures, in which the app may ask for full screen.
+  const started = page.waitForEvent('console', (message) => message.text() === 'INIT State');
   await page.goto('/');
-  await appStarted(page);
-}
-
-/**
- * Waits for the app's own views, which take over from the clock that the page draws first,
- * before they have come: the control row is theirs alone.
- * @param {Page} page
- */
-export async function appStarted(page) {
-  await page
-    .getByRole('button', { name: 'Settings', exact: true })
-    .first()
-    .waitFor({ state: 'attached' });
+  await started;
 }
 
 /**

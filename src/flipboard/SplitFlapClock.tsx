@@ -49,13 +49,8 @@ export function SplitFlapClock({
   const hour = (t: DateTime) => (use24Hour ? t.hour : twelveHour(t.hour));
   // From 1 to 9 o'clock a 12-hour face shows one hour card, centred with the rest.
   const [oneHourCard, setOneHourCard] = useState(() => hour(now) < 10);
-  // The seconds are turned by the compositor on one start time, which each tick checks. While
-  // they turn, the compositor draws every frame anyway, and the minutes turn on the same time at
-  // no further cost; without the seconds, a minute's flip is played on its own, and then ends.
-  const [{ seconds, minutes }] = useState(() => {
-    const timeline = new DayTimeline(clock);
-    return { seconds: { timeline, unitMs: 1000 }, minutes: { timeline, unitMs: 60_000 } };
-  });
+  // The seconds are turned by the compositor on one start time, which each tick checks.
+  const [seconds] = useState(() => ({ timeline: new DayTimeline(clock), unitMs: 1000 }));
 
   // The accessible name, the AM/PM mark and the hour's cards follow the ticks without redrawing
   // the rest of the face.
@@ -84,8 +79,6 @@ export function SplitFlapClock({
         {builder.timePartDisplay(
           time.map((t) => t.minute),
           now.minute,
-          false,
-          showSeconds ? minutes : undefined,
         )}
         {showSeconds && builder.makeSeparator()}
         {showSeconds &&

@@ -10,9 +10,8 @@ import type { FlipCycle } from './TurnedFlipPanel';
 export type CardDigit = number;
 
 /**
- * A part of the time that counts 0 to 59, each count lasting `unitMs` (the seconds: 1000, the
- * minutes: 60 000), and so follows the time of day: its panels are turned by the compositor on
- * `timeline`.
+ * A part of the time that counts 0 to 59, each count lasting `unitMs` (the seconds: 1000), and so
+ * follows the time of day: its panels are turned by the compositor on `timeline`.
  */
 export interface CountingPart {
   readonly timeline: DayTimeline;

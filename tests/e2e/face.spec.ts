@@ -34,11 +34,9 @@ test('after a restart with a stored theme, every card shows its colours at once'
   await expect
     .poll(() => cardLooks(page.locator('body')))
     .toEqual(['rgb(255, 0, 0) rgb(255, 255, 0)']);
-  // The hours: two panels of four halves. The minutes and the seconds: four strips a panel, of
-  // six tens' or ten units' cards, and the card that sizes the panel.
-  expect(await page.locator('.split-flap-card').count()).toBe(
-    2 * 4 + 2 * (4 * 6 + 1 + (4 * 10 + 1)),
-  );
+  // The hours and minutes: four panels of four halves. The seconds: four strips a panel, of six
+  // tens' or ten units' cards, and the card that sizes the panel.
+  expect(await page.locator('.split-flap-card').count()).toBe(4 * 4 + (4 * 6 + 1) + (4 * 10 + 1));
 });
 
 test.describe('the face fills the window', () => {

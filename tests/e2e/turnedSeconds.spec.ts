@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { flipAngle } from '../../src/flipboard/flapMath';
 import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';
-import { flapStyles, layersOnScreen, pauseFlipAt, shownDigits, shownLayers } from './flipPanels';
+import { flapStyles, layersOnScreen, pauseFlipAt, shownLayers } from './flipPanels';
 import { FACE_NAME, holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
 // The seconds panels, turned by the browser's compositor on the local time of day.
@@ -65,46 +65,6 @@ test.describe('a seconds flip', () => {
       }
     });
   }
-});
-
-test.describe('the minutes', () => {
-  const minutesTens = 2;
-  const minutesUnits = 3;
-  test('turn with the seconds, by the compositor, at the turn of the minute', async ({ page }) => {
-    await holdTime(page, new Date(2026, 11, 20, 9, 9, 59, 100).getTime());
-    await openApp(page);
-    await page.getByRole('img', { name: FACE_NAME }).waitFor();
-    const turned = page.locator('.flip-panel--turned');
-    await expect(turned).toHaveCount(4);
-    // 300 ms into 09:10:00: the units' old upper half falls (9 to 0), and the tens' (0 to 1).
-    for (const panel of [minutesTens, minutesUnits, secondsTens, secondsUnits]) {
-      await pauseFlipAt(page, panel, 300, 1);
-    }
-    for (const panel of [minutesTens, minutesUnits]) {
-      const { upper, lower } = await flapStyles(page, panel);
-      expect([upper.opacity, lower.opacity]).toEqual([1, 0]);
-      const exact = (flipAngle(bounceFastFlipCurve, 300 / 800) * 180) / Math.PI;
-      expect(Math.abs(tilt(upper.matrix) - exact)).toBeLessThanOrEqual(0.25);
-    }
-    // Each panel's layers: new upper half, falling old upper half, old lower half, new lower.
-    const layers = await shownLayers(page);
-    expect([layers[minutesTens], layers[minutesUnits]]).toEqual([
-      ['1', '0', '0', '1'],
-      ['0', '9', '9', '0'],
-    ]);
-    expect(await shownDigits(page)).toBe('091000');
-  });
-
-  test('flip on their own without the seconds', async ({ page }) => {
-    await holdTime(page, new Date(2026, 11, 20, 9, 5, 59, 100).getTime());
-    await openApp(page, { showSeconds: 'false' });
-    await page.getByRole('img', { name: '09:05' }).waitFor();
-    await expect(page.locator('.flip-panel')).toHaveCount(4);
-    await expect(page.locator('.flip-panel--turned')).toHaveCount(0);
-    await page.clock.runFor(1000);
-    await expect(page.getByRole('img', { name: '09:06' })).toBeVisible();
-    await expect.poll(() => shownDigits(page)).toBe('0906');
-  });
 });
 
 test('the shown second turns within 50 ms of the device second, over ten seconds', async ({

@@ -54,6 +54,12 @@ describe('judge', () => {
       'missed',
       ["main frames 61/min > the floor's 60/min"],
     ],
+    [
+      'met with as many main frames as the floor, counted over a longer window',
+      face('analog', 150, 0, { mainFramesPerMin: 60.0004 }),
+      'met',
+      [],
+    ],
     ['missed at 5 KB/min', face('split', 150, 5), 'missed', ['heap +5.0 KB/min']],
     ['doubtful with a note', face('split', 150, 0, { notes: ['not ticking'] }), 'doubtful', []],
   ])('%s', (_, page, verdict, misses) => {

@@ -24,8 +24,10 @@ export function judge(face, floor) {
   if (!(taskRatio <= maxRatio)) {
     misses.push(`task ${taskRatio.toFixed(1)}x floor > ${maxRatio}x`);
   }
-  if (!(face.mainFramesPerMin <= floor.mainFramesPerMin)) {
-    const [faceFrames, floorFrames] = [face, floor].map((p) => p.mainFramesPerMin.toFixed(0));
+  // Whole frames a minute: the same count over a window a millisecond longer is not more.
+  const faceFrames = Math.round(face.mainFramesPerMin);
+  const floorFrames = Math.round(floor.mainFramesPerMin);
+  if (!(faceFrames <= floorFrames)) {
     misses.push(`main frames ${faceFrames}/min > the floor's ${floorFrames}/min`);
   }
   if (!(face.heapKbPerMin < TARGETS.maxHeapKbPerMin)) {

@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { inlineFirstPaint } from './scripts/inline-first-paint.mjs';
 import { sampleThemeServer } from './scripts/sample-theme-server.mjs';
 import { readConfig, usesWebAds, type AppConfig } from './src/platform/config.js';
 import { gptOrigins } from './src/platform/gptScript.js';
@@ -52,7 +53,8 @@ const offlineApp = VitePWA({
 
 /**
  * The built page's Content-Security-Policy, as a meta element so that it holds on any static
- * server: scripts, styles and the worker only from the app's own origin, never inline;
+ * server: scripts, styles and the worker only from the app's own origin, and inline only the
+ * page's first script and its styles (./scripts/inline-first-paint.mjs), each by its hash;
  * connections only to the theme server; pictures from any http(s) host, since the catalogue
  * names them; the fonts that the build inlines; no objects; trusted types for every place where
  * a string can become script (./src/platform/trustedTypes.ts). A build that shows Google
@@ -60,44 +62,52 @@ const offlineApp = VitePWA({
  * else of Google's; it goes without trusted types (below). The development server injects inline
  * scripts of its own, so `npm start` goes without it.
  */
-function contentSecurityPolicy(config: AppConfig): Plugin {
+function contentSecurityPolicy(
+  config: AppConfig,
+  inline: () => { script: string; style: string },
+): Plugin {
   const gpt = usesWebAds(config);
-  const policy = [
-    "default-src 'self'",
-    `script-src 'self'${gpt ? ` ${gptOrigins.script}` : ''}`,
-    "style-src 'self'",
-    `connect-src ${new URL(config.themeServer).origin}${gpt ? ` ${gptOrigins.connect}` : ''}`,
-    ...(gpt ? [`frame-src ${gptOrigins.frame}`] : []),
-    "img-src 'self' http: https:",
-    "font-src 'self' data:",
-    "worker-src 'self'",
-    "manifest-src 'self'",
-    "object-src 'none'",
-    // GPT loads more of Google's code, at addresses of its own choosing, through places that
-    // take a string, which the app's default policy refuses; Google supports GPT only under a
-    // policy without trusted types. So a build with GPT goes without them.
-    ...(gpt ? [] : ["require-trusted-types-for 'script'"]),
-    "base-uri 'self'",
-    "form-action 'none'",
-  ].join('; ');
+  const policy = ({ script, style }: { script: string; style: string }) =>
+    [
+      "default-src 'self'",
+      `script-src 'self' ${script}${gpt ? ` ${gptOrigins.script}` : ''}`,
+      `style-src 'self' ${style}`,
+      `connect-src ${new URL(config.themeServer).origin}${gpt ? ` ${gptOrigins.connect}` : ''}`,
+      ...(gpt ? [`frame-src ${gptOrigins.frame}`] : []),
+      "img-src 'self' http: https:",
+      "font-src 'self' data:",
+      "worker-src 'self'",
+      "manifest-src 'self'",
+      "object-src 'none'",
+      // GPT loads more of Google's code, at addresses of its own choosing, through places that
+      // take a string, which the app's default policy refuses; Google supports GPT only under a
+      // policy without trusted types. So a build with GPT goes without them.
+      ...(gpt ? [] : ["require-trusted-types-for 'script'"]),
+      "base-uri 'self'",
+      "form-action 'none'",
+    ].join('; ');
   return {
     name: 'vantro-content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
-        injectTo: 'head-prepend',
-      },
-    ],
+    transformIndexHtml: {
+      // Once the inline parts are known.
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(inline()) },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 
 /**
  * The app's code fetched from the start, beside the page's first script (./src/prepaint.ts),
  * which draws the clock and then asks for it: `modulepreload` links for the app's entry and every
- * chunk that it imports, and a preload of its styles, so that none of it waits for the first
- * drawing to be fetched.
+ * chunk that it imports, and a preload of its styles, which the first script applies once the
+ * app has come, so that none of it waits for the first drawing.
  */
 function preloadApp(entry: string): Plugin {
   return {
@@ -113,7 +123,7 @@ function preloadApp(entry: string): Plugin {
         const styles = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = chunks.find((candidate) => candidate.fileName === fileName);
-          if (!chunk || chunk.isEntry || files.has(fileName)) return;
+          if (!chunk || files.has(fileName)) return;
           files.add(fileName);
           for (const style of chunk.viteMetadata?.importedCss ?? []) styles.add(style);
           chunk.imports.forEach(visit);
@@ -136,13 +146,16 @@ function preloadApp(entry: string): Plugin {
   };
 }
 
+const firstPaint = inlineFirstPaint({ script: '/src/prepaint.ts', app: '/src/main.tsx' });
+
 // `npm start` and the browser tests serve the bundled sample theme server beside the app.
 // Production builds never include it: the samples live outside `public/`.
 export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     offlineApp,
-    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_'))),
+    ...firstPaint.plugins,
+    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_')), firstPaint.sources),
     preloadApp('/src/main.tsx'),
     ...(command === 'serve' ? [sampleThemeServer()] : []),
   ],

@@ -3,6 +3,7 @@ import { paintRestingHome } from './clock/restingHome';
 import { readConfig } from './platform/config';
 import { consoleDebugLog, describeError } from './platform/debugLog';
 import { webDisplay } from './platform/display';
+import { applyPreloadedStyles } from './platform/preloadedStyles';
 import { webStoredTexts } from './platform/preferences';
 import { webClock } from './platform/time/clock';
 import { localZone } from './platform/time/zone';
@@ -33,10 +34,21 @@ function paintFirst(): (() => void) | undefined {
   }
 }
 
-const handOver = paintFirst();
-// Asked for at once: while it comes, the browser draws the clock above. Not after a frame: a
-// page opened hidden draws none, and its app (its alarm) would wait until it is shown.
-import('./main').then(
-  ({ main }) => main(handOver),
-  (error: unknown) => consoleDebugLog.write(`App start-up: ${describeError(error)}`),
+/**
+ * The app's styles, fetched from the start, are applied once its code has come: not before the
+ * first frame, which they would make the browser match and lay out again, and before the app's
+ * first drawing, which needs them.
+ */
+async function startApp(handOver: (() => void) | undefined) {
+  // Asked for at once: while it comes, the browser draws the clock above. Not after a frame: a
+  // page opened hidden draws none, and its app (its alarm) would wait until it is shown.
+  const { main } = await import('./main');
+  for (const failed of await applyPreloadedStyles(document)) {
+    consoleDebugLog.write(`App styles: ${failed} failed to load`);
+  }
+  main(handOver);
+}
+
+startApp(paintFirst()).catch((error: unknown) =>
+  consoleDebugLog.write(`App start-up: ${describeError(error)}`),
 );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { staticImports } from './jsSize.mjs';
+import { inlineScripts, staticImports } from './jsSize.mjs';
 
 describe('staticImports', () => {
   // The entry imports a shared chunk, which imports another that imports it back; a screen is
@@ -32,5 +32,17 @@ describe('staticImports', () => {
   it('names a chunk the manifest lacks', () => {
     const broken = { 'index.html': { file: 'assets/index.js', imports: ['_gone.js'] } };
     expect(() => staticImports(broken, 'index.html')).toThrow('no chunk "_gone.js"');
+  });
+});
+
+describe('inlineScripts', () => {
+  it("keeps the text of the page's scripts without a src, classic and module alike", () => {
+    const html = [
+      '<head><script type="module" crossorigin src="/assets/index.js"></script>',
+      '<script type="module">import("/assets/main.js")</script></head>',
+      '<body><div id="root"></div><script>(function(){draw()})();</script>',
+      '<SCRIPT SRC="/late.js"></SCRIPT></body>',
+    ].join('\n');
+    expect(inlineScripts(html)).toEqual(['import("/assets/main.js")', '(function(){draw()})();']);
   });
 });

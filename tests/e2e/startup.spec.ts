@@ -301,3 +301,35 @@ test.describe('the app takes over the clock drawn first in place, with nothing m
     ).toEqual(['zz', '500']);
   });
 });
+
+// The page's first script and its styles are inline, let through by their hashes in the page's
+// policy: a hash that did not match would leave the first frame blank and the app unloaded, or
+// the clock unstyled.
+test('the page runs its own inline script and styles, online and from the offline copy', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+    Object.assign(window, { refused });
+  });
+  const inlineParts = () =>
+    page.evaluate(() => ({
+      refused: (window as unknown as { refused: string[] }).refused,
+      scripts: [...document.scripts].filter((script) => !script.src).length,
+      styled: [...document.querySelectorAll('style')].map(
+        (style) => (style.sheet?.cssRules.length ?? 0) > 0,
+      ),
+      offline: !navigator.onLine,
+    }));
+  await openApp(page);
+  expect(await inlineParts()).toEqual({ refused: [], scripts: 1, styled: [true], offline: false });
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.context().setOffline(true);
+  const started = page.waitForEvent('console', (message) => message.text() === 'INIT State');
+  await page.reload();
+  await started;
+  expect(await inlineParts()).toEqual({ refused: [], scripts: 1, styled: [true], offline: true });
+});

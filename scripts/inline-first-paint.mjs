@@ -1,0 +1,175 @@
+// The built page carries its first script and that script's styles inline, so that its first
+// paint waits for no file: the script that draws the clock at rest (src/prepaint.ts) is bundled
+// apart from the app, on its own, its styles become the page's <style>, and the app's entry
+// (src/main.tsx) becomes an entry of the build that the script imports by its final name.
+// The development server keeps the script as the page's external module.
+import { createHash } from 'node:crypto';
+import { build } from 'vite';
+/** @import { Plugin, ResolvedConfig, Rollup } from 'vite' */
+
+/**
+ * A Content-Security-Policy source that lets through exactly this inline text.
+ * @param {string} text
+ */
+export const hashSource = (text) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * The script's bundle, apart from the app: `./main` (the app's entry) left to the browser at
+ * `appFile`, and nothing of the app's chunks shared, so that the app loads its own copy of what
+ * both use, once, and never the first script again.
+ * @param {ResolvedConfig} config  the app's build configuration
+ * @param {string} script  the first script, relative to the root
+ * @param {string} appEntry  the app's entry, relative to the root
+ * @param {string} appFile  the app's entry chunk as built, relative to the site's root
+ */
+async function bundleFirstScript(config, script, appEntry, appFile) {
+  const appId = new URL(appEntry, `file://${config.root}/`).pathname;
+  /** @type {Plugin} */
+  const appAsBuilt = {
+    name: 'vantro-app-as-built',
+    enforce: 'pre',
+    async resolveId(source, importer) {
+      const resolved = await this.resolve(source, importer, { skipSelf: true });
+      if (resolved?.id !== appId) return null;
+      return { id: `/${appFile}`, external: 'absolute' };
+    },
+  };
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    envDir: config.envDir,
+    envPrefix: config.envPrefix,
+    logLevel: 'warn',
+    plugins: [appAsBuilt],
+    build: {
+      write: false,
+      target: config.build.target,
+      cssCodeSplit: false,
+      modulePreload: false,
+      assetsInlineLimit: 0,
+      rollupOptions: {
+        input: new URL(script, `file://${config.root}/`).pathname,
+        // A classic script, run as the parser reaches it: a module would wait for the end of
+        // parsing, and the browser may draw a frame without the clock in between.
+        output: { format: 'iife' },
+        onwarn(warning, warn) {
+          // Vite's helper around import() reads import.meta only to preload the imported
+          // chunk's own imports, and the app's entry is imported by its name, without them.
+          if (warning.code !== 'EMPTY_IMPORT_META') warn(warning);
+        },
+      },
+    },
+  });
+  const { output: files } = /** @type {Rollup.RollupOutput} */ (
+    Array.isArray(output) ? output[0] : output
+  );
+  const chunks = files.filter((file) => file.type === 'chunk');
+  const [chunk, ...more] = chunks;
+  if (!chunk || more.length > 0) {
+    throw new Error(`${script} must bundle into one chunk, not ${chunks.length}`);
+  }
+  const assets = files.filter((file) => file.type === 'asset');
+  const styles = assets.filter((file) => file.fileName.endsWith('.css'));
+  return {
+    code: chunk.code,
+    css: styles.map((file) => String(file.source)).join(''),
+    assets: assets.filter((file) => !file.fileName.endsWith('.css')),
+  };
+}
+
+/**
+ * Text that would end its element early cannot be inlined as it is.
+ * @param {string} text
+ * @param {string} element
+ */
+function checkInlinable(text, element) {
+  if (text.toLowerCase().includes(`</${element}`)) {
+    throw new Error(`the first paint's ${element} holds "</${element}" and cannot be inlined`);
+  }
+  return text;
+}
+
+/**
+ * @param {{ script: string, app: string }} entries  the page's first script and the app's entry,
+ *   as index.html and that script name them (e.g. '/src/prepaint.ts', '/src/main.tsx')
+ * @returns {{ plugins: Plugin[], sources: () => { script: string, style: string } }} the
+ *   plugins, and once the page is being written, the policy's sources for its inline script and
+ *   style
+ */
+export function inlineFirstPaint({ script, app }) {
+  /** @type {ResolvedConfig | undefined} */
+  let config;
+  /** @type {{ code: string, css: string } | undefined} */
+  let inline;
+  const scriptTag = new RegExp(`\\s*<script type="module" src="${script}"></script>`);
+  /** @type {Plugin[]} */
+  const plugins = [
+    {
+      // Before the build reads the page: the script is no entry of the app's build.
+      name: 'vantro-first-script-apart',
+      apply: 'build',
+      config: () => ({
+        build: {
+          rollupOptions: {
+            input: { index: 'index.html', main: `.${app}` },
+            // The first script imports the app's entry by name: what it exports stays.
+            preserveEntrySignatures: 'exports-only',
+          },
+        },
+      }),
+      configResolved(resolved) {
+        config = resolved;
+      },
+      transformIndexHtml: {
+        order: 'pre',
+        handler(html) {
+          if (!scriptTag.test(html)) throw new Error(`index.html does not load ${script}`);
+          return html.replace(scriptTag, '');
+        },
+      },
+    },
+    {
+      name: 'vantro-inline-first-paint',
+      apply: 'build',
+      // Before the page is written, which is when its last transforms (below) run.
+      generateBundle: {
+        order: 'pre',
+        async handler(_options, bundle) {
+          if (!config) throw new Error('the build configuration was not resolved');
+          const appChunk = Object.values(bundle).find(
+            (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(app),
+          );
+          if (!appChunk) throw new Error(`the build has no entry chunk of ${app}`);
+          const first = await bundleFirstScript(config, script, `.${app}`, appChunk.fileName);
+          // The fonts of its styles, where the app's own do not bring the same files.
+          for (const asset of first.assets) {
+            if (!(asset.fileName in bundle)) {
+              this.emitFile({ type: 'asset', fileName: asset.fileName, source: asset.source });
+            }
+          }
+          inline = {
+            code: checkInlinable(first.code, 'script'),
+            css: checkInlinable(first.css, 'style'),
+          };
+        },
+      },
+      transformIndexHtml: {
+        order: 'post',
+        handler() {
+          if (!inline) throw new Error('the first script was not bundled');
+          return [
+            { tag: 'style', children: inline.css, injectTo: 'head' },
+            { tag: 'script', children: inline.code, injectTo: 'body' },
+          ];
+        },
+      },
+    },
+  ];
+  const sources = () => {
+    if (!inline) throw new Error('the first script was not bundled');
+    return { script: hashSource(inline.code), style: hashSource(inline.css) };
+  };
+  return { plugins, sources };
+}

@@ -176,11 +176,13 @@ test("the live web build's policy lets in GPT's host and SafeFrames, and no othe
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  expect(policy).toBe(
+  // The page's own inline script and styles by their hashes (startup.spec.ts runs them).
+  const hash = /'sha256-[A-Za-z0-9+/]{43}='/g;
+  expect(policy?.replace(hash, "'sha256-…'")).toBe(
     [
       "default-src 'self'",
-      "script-src 'self' https://securepubads.g.doubleclick.net",
-      "style-src 'self'",
+      "script-src 'self' 'sha256-…' https://securepubads.g.doubleclick.net",
+      "style-src 'self' 'sha256-…'",
       `connect-src ${origin} https://securepubads.g.doubleclick.net`,
       'frame-src https://*.safeframe.googlesyndication.com',
       "img-src 'self' http: https:",

@@ -151,11 +151,14 @@ async function soakMain(args) {
   if (grows || soaks.some((run) => run.notes.length > 0)) process.exitCode = 1;
 }
 
-/** --startup: how soon the clock shows, cold and warm, beside the floor page. */
-async function startupMain() {
+/**
+ * --startup: how soon the clock shows, cold and warm, beside the floor page (and other builds).
+ * @param {string[]} beside
+ */
+async function startupMain(beside) {
   const startedAt = new Date().toISOString();
   const { browser, origin } = await startBrowsing();
-  const rows = await runStartups(browser, origin);
+  const rows = await runStartups(browser, origin, beside);
   const js = await jsSizes(builtApp);
   await writeResult('startup.json', { startedAt, chromium: browser.version(), js, rows });
   const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -172,7 +175,7 @@ async function main() {
     return;
   }
   if (args.mode === 'startup') {
-    await startupMain();
+    await startupMain(args.beside);
     return;
   }
   if (args.mode !== 'timing') {

@@ -25,7 +25,7 @@ export const sizeText = ({ width, height }) => `${width}x${height}`;
 export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST] [--sizes LIST]
        npm run bench -- --soak [--soak-minutes N] [--fake-hours N] [--faces LIST]
        npm run bench -- --screens [--faces LIST]
-       npm run bench -- --startup
+       npm run bench -- --startup [--beside URL ...]
 
   --seconds N       length of each page's measured window, in whole seconds (default 60, at least ${MIN_SECONDS})
   --faces LIST      the clock faces to measure, comma-separated (default ${FACES.join(',')})
@@ -34,7 +34,9 @@ export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST] [--si
   --soak-minutes N  real minutes per face in the soak (default ${SOAK_DEFAULTS.realMinutes}, at least 1)
   --fake-hours N    hours of fake time per face in the soak (default ${SOAK_DEFAULTS.fakeHours}, at least 1)
   --screens         only the repeated screens: settings opened and closed, themes applied and closed
-  --startup         how soon the clock shows, cold and warm, at 4× CPU slowdown, beside the floor page`;
+  --startup         how soon the clock shows, cold and warm, at 4× CPU slowdown, beside the floor page
+  --beside URL      with --startup: another build of the app, already served at URL (main's, say), started
+                    in the same run beside this one; may be given more than once`;
 
 /** Thrown for a command line the bench can't run; its message says what is wrong. */
 export class UsageError extends Error {}
@@ -44,7 +46,7 @@ export class UsageError extends Error {}
  * @typedef {CommonArgs & { mode: 'timing', seconds: number, sizes: Size[] }} TimingArgs
  * @typedef {CommonArgs & { mode: 'soak', realMinutes: number, fakeHours: number }} SoakArgs
  * @typedef {CommonArgs & { mode: 'screens' }} ScreensArgs
- * @typedef {CommonArgs & { mode: 'startup' }} StartupArgs
+ * @typedef {CommonArgs & { mode: 'startup', beside: string[] }} StartupArgs
  * @typedef {TimingArgs | SoakArgs | ScreensArgs | StartupArgs} BenchArgs
  * @typedef {BenchArgs['mode']} Mode
  */
@@ -111,6 +113,7 @@ const options = /** @type {const} */ ({
   'fake-hours': { type: 'string' },
   screens: { type: 'boolean' },
   startup: { type: 'boolean' },
+  beside: { type: 'string', multiple: true },
   help: { type: 'boolean', short: 'h' },
 });
 /** @typedef {ReturnType<typeof parseArgs<{ options: typeof options }>>['values']} ParsedValues */
@@ -126,6 +129,9 @@ function refuseStrays(values, mode) {
   }
   if (values.startup && (values.soak || values.screens)) {
     throw new UsageError('--startup runs on its own, without --soak or --screens');
+  }
+  if (mode !== 'startup' && values.beside !== undefined) {
+    throw new UsageError('--beside goes with --startup');
   }
   if (mode === 'startup' && values.faces !== undefined) {
     throw new UsageError('--faces is not for --startup, which starts the app as it first opens');
@@ -143,9 +149,25 @@ function refuseStrays(values, mode) {
 }
 
 /**
+ * @param {string[] | undefined} addresses
+ * @returns {string[]}
+ */
+function parseBeside(addresses = []) {
+  return addresses.map((address) => {
+    const url = URL.canParse(address) ? new URL(address) : undefined;
+    if (url?.protocol !== 'http:' && url?.protocol !== 'https:') {
+      throw new UsageError(
+        `--beside takes the http(s) address of a served build, not "${address}"`,
+      );
+    }
+    return url.href;
+  });
+}
+
+/**
  * The arguments after the script name: `{ help, mode, faces }` with, by mode, `seconds` and
- * `sizes` ("timing"), `realMinutes` and `fakeHours` ("soak"), or nothing more ("screens",
- * "startup").
+ * `sizes` ("timing"), `realMinutes` and `fakeHours` ("soak"), `beside` ("startup"), or nothing
+ * more ("screens").
  * @param {string[]} args
  * @returns {BenchArgs}
  */
@@ -175,7 +197,8 @@ export function parseBenchArgs(args) {
       sizes: parseSizes(values.sizes),
     };
   }
-  if (mode === 'screens' || mode === 'startup') return { ...common, mode };
+  if (mode === 'startup') return { ...common, mode, beside: parseBeside(values.beside) };
+  if (mode === 'screens') return { ...common, mode };
   return {
     ...common,
     mode,

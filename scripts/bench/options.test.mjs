@@ -33,7 +33,11 @@ describe('parseBenchArgs', () => {
     [['--soak'], { mode: 'soak', realMinutes: 10, fakeHours: 8, faces: ['split', 'analog'] }],
     [['--soak', '--soak-minutes', '1', '--fake-hours=2'], { realMinutes: 1, fakeHours: 2 }],
     [['--screens', '--faces', 'split'], { mode: 'screens', faces: ['split'] }],
-    [['--startup'], { mode: 'startup' }],
+    [['--startup'], { mode: 'startup', beside: [] }],
+    [
+      ['--startup', '--beside', 'http://localhost:4611', '--beside=https://example.com/app/'],
+      { beside: ['http://localhost:4611/', 'https://example.com/app/'] },
+    ],
   ])('%j', (args, expected) => {
     expect(parseBenchArgs(args)).toMatchObject(expected);
   });
@@ -60,6 +64,12 @@ describe('parseBenchArgs', () => {
     [['--startup', '--screens'], /--startup runs on its own/],
     [['--startup', '--seconds', '30'], /--seconds is for the timing bench, not for --startup/],
     [['--startup', '--faces', 'analog'], /--faces is not for --startup/],
+    [['--beside', 'http://localhost:4611'], /--beside goes with --startup/],
+    [
+      ['--startup', '--beside', 'localhost:4611'],
+      /address of a served build, not "localhost:4611"/,
+    ],
+    [['--startup', '--beside', 'file:///tmp/dist/'], /not "file:\/\/\/tmp\/dist\/"/],
   ])('refuses %j', (args, message) => {
     expect(() => parseBenchArgs(args)).toThrow(UsageError);
     expect(() => parseBenchArgs(args)).toThrow(message);

@@ -135,18 +135,27 @@ async function warmUp(context, page, origins) {
  */
 
 /**
- * Every page, cold then warm, STARTUP_RUNS times each.
+ * Every page, cold then warm, STARTUP_RUNS times each; after this build's app, the builds served
+ * at `beside`, each as a page of its own.
  * @param {Browser} browser
  * @param {string} appOrigin
+ * @param {string[]} [beside]
  * @returns {Promise<StartupRow[]>}
  */
-export async function runStartups(browser, appOrigin) {
+export async function runStartups(browser, appOrigin, beside = []) {
   const floor = await serveFloor();
   const origins = { app: appOrigin, floor: floor.origin };
+  /** @type {StartupPage[]} */
+  const others = beside.map((address) => ({
+    key: address,
+    label: `split-flap at ${address}`,
+    url: () => address,
+    digits: '.home-face',
+  }));
   /** @type {StartupRow[]} */
   const rows = [];
   try {
-    for (const page of startupPages) {
+    for (const page of [...startupPages, ...others]) {
       console.log(`Starting the ${page.label} cold ...`);
       const cold = [];
       for (let run = 0; run < STARTUP_RUNS; run += 1) {

@@ -6,8 +6,11 @@ import { measureFrames, measureTimings } from './metrics.mjs';
 /** @import { Size } from './options.mjs' */
 /** @import { Scenario } from './scenarios.mjs' */
 
-// Start-up work (first render, fonts, pictures, service worker) is not what a night costs.
-const SETTLE_SECONDS = 5;
+// Start-up work is not what a night costs: the first render, fonts, pictures, the service
+// worker, and the memory-reducing garbage collections that V8 makes once a page has loaded and
+// gone quiet (traced at about 30 s and 39 s after load, 15–45 ms each on this app's heap, a third
+// of that on the floor page's), which inside the window would count as a minute's worth of ticks.
+const SETTLE_SECONDS = 45;
 const MAX_FRAME_SECONDS = 15;
 
 /** @param {number} seconds */

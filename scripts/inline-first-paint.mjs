@@ -4,6 +4,7 @@
 // (src/main.tsx) becomes an entry of the build that the script imports by its final name.
 // The development server keeps the script as the page's external module.
 import { createHash } from 'node:crypto';
+import { resolve } from 'node:path';
 import { build } from 'vite';
 /** @import { Plugin, ResolvedConfig, Rollup } from 'vite' */
 
@@ -19,12 +20,12 @@ export const hashSource = (text) =>
  * `appFile`, and nothing of the app's chunks shared, so that the app loads its own copy of what
  * both use, once, and never the first script again.
  * @param {ResolvedConfig} config  the app's build configuration
- * @param {string} script  the first script, relative to the root
- * @param {string} appEntry  the app's entry, relative to the root
- * @param {string} appFile  the app's entry chunk as built, relative to the site's root
+ * @param {string} script  the first script, as the page names it (from the root)
+ * @param {string} app  the app's entry, as the first script's import resolves (from the root)
+ * @param {string} appFile  the app's entry chunk as built, relative to the output folder
  */
-async function bundleFirstScript(config, script, appEntry, appFile) {
-  const appId = new URL(appEntry, `file://${config.root}/`).pathname;
+async function bundleFirstScript(config, script, app, appFile) {
+  const appId = resolve(config.root, `.${app}`);
   /** @type {Plugin} */
   const appAsBuilt = {
     name: 'vantro-app-as-built',
@@ -32,12 +33,13 @@ async function bundleFirstScript(config, script, appEntry, appFile) {
     async resolveId(source, importer) {
       const resolved = await this.resolve(source, importer, { skipSelf: true });
       if (resolved?.id !== appId) return null;
-      return { id: `/${appFile}`, external: 'absolute' };
+      return { id: `${config.base}${appFile}`, external: 'absolute' };
     },
   };
   const output = await build({
     configFile: false,
     root: config.root,
+    base: config.base,
     mode: config.mode,
     envDir: config.envDir,
     envPrefix: config.envPrefix,
@@ -50,7 +52,7 @@ async function bundleFirstScript(config, script, appEntry, appFile) {
       modulePreload: false,
       assetsInlineLimit: 0,
       rollupOptions: {
-        input: new URL(script, `file://${config.root}/`).pathname,
+        input: resolve(config.root, `.${script}`),
         // A classic script, run as the parser reaches it: a module would wait for the end of
         // parsing, and the browser may draw a frame without the clock in between.
         output: { format: 'iife' },
@@ -142,7 +144,7 @@ export function inlineFirstPaint({ script, app }) {
             (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(app),
           );
           if (!appChunk) throw new Error(`the build has no entry chunk of ${app}`);
-          const first = await bundleFirstScript(config, script, `.${app}`, appChunk.fileName);
+          const first = await bundleFirstScript(config, script, app, appChunk.fileName);
           // The fonts of its styles, where the app's own do not bring the same files.
           for (const asset of first.assets) {
             if (!(asset.fileName in bundle)) {

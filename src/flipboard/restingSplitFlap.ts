@@ -37,24 +37,22 @@ export function restingSplitFlap(
     if (text !== undefined) element.textContent = text;
     return element;
   };
-  const card = (digit: number) => make('split-flap-card', look.cardStyle, String(digit));
-  const layer = (className: string, half: string, content: Node) => {
-    const clip = make(`flip-half ${half}`);
-    clip.append(content);
-    const element = make(className);
-    element.append(clip);
-    return element;
-  };
+  // One panel and one gap are made and styled, and every other is a copy: a copy takes its
+  // styles as they are, where each made one has them parsed again.
+  const card = make('split-flap-card', look.cardStyle);
+  // Both halves cut from the one card, as the view's are; each half's clip is its layer.
+  const upper = make('flip-layer flip-half flip-half--upper');
+  upper.append(card);
+  const lower = make('flip-layer flip-layer--lower flip-half flip-half--lower');
+  lower.append(card.cloneNode());
+  const flip = make('flip-panel');
+  flip.style.setProperty('--hinge-width', `${look.hingeWidth}px`);
+  flip.append(upper, lower, make('flip-hinge', look.hingeStyle));
+  const panelTemplate = make('', look.panelStyle);
+  panelTemplate.append(flip);
   const panel = (digit: number) => {
-    const flip = make('flip-panel');
-    flip.style.setProperty('--hinge-width', `${look.hingeWidth}px`);
-    // Both halves cut from the one card, as the view's are.
-    const whole = card(digit);
-    const upper = layer('flip-layer', 'flip-half--upper', whole);
-    const lower = layer('flip-layer flip-layer--lower', 'flip-half--lower', whole.cloneNode(true));
-    flip.append(upper, lower, make('flip-hinge', look.hingeStyle));
-    const box = make('', look.panelStyle);
-    box.append(flip);
+    const box = panelTemplate.cloneNode(true) as HTMLElement;
+    for (const half of box.querySelectorAll('.split-flap-card')) half.textContent = String(digit);
     return box;
   };
   const pair = (value: number, withoutTens = false) => {
@@ -63,7 +61,8 @@ export function restingSplitFlap(
     cards.append(panel(value % 10));
     return cards;
   };
-  const separator = () => make('split-flap-separator', look.separatorStyle, ':');
+  const separatorTemplate = make('split-flap-separator', look.separatorStyle, ':');
+  const separator = () => separatorTemplate.cloneNode(true);
 
   const clock = make('split-flap-clock');
   clock.setAttribute('role', 'img');

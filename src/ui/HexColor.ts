@@ -15,7 +15,8 @@ export class HexColor {
     let digits = code.toUpperCase().replaceAll('#', '');
     if (digits.length === 6) digits = 'FF' + digits;
     if (!/^[0-9A-F]+$/.test(digits)) throw new SyntaxError(`not a colour code: "${code}"`);
-    return Number(BigInt('0x' + digits) & 0xffffffffn);
+    // The low 32 bits are the last eight digits.
+    return Number.parseInt(digits.slice(-8), 16);
   }
 
   /** The colour of `code`, or undefined when it is not a colour code. */

@@ -1,6 +1,6 @@
 import './app/app.css';
 import { paintRestingHome } from './clock/restingHome';
-import { readConfig } from './platform/config';
+import { readImageServer } from './platform/config';
 import { consoleDebugLog, describeError } from './platform/debugLog';
 import { webDisplay } from './platform/display';
 import { applyPreloadedStyles } from './platform/preloadedStyles';
@@ -22,7 +22,7 @@ function paintFirst(): (() => void) | undefined {
   try {
     return paintRestingHome(root, {
       get: (setting) => valueOf(setting, stored(setting.key)),
-      config: readConfig(import.meta.env),
+      config: readImageServer(import.meta.env),
       clock: webClock,
       zone: localZone,
       metrics: webDisplay().metrics(),

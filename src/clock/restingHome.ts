@@ -2,7 +2,7 @@ import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
 import { restingAnalogClock } from '../analogclock/restingAnalogClock';
 import { restingSplitFlap } from '../flipboard/restingSplitFlap';
 import { splitFlapFaceSize } from '../flipboard/splitFlapLook';
-import type { AppConfig } from '../platform/config';
+import type { ImageServerConfig } from '../platform/config';
 import type { DisplayMetrics } from '../platform/display';
 import type { Clock } from '../platform/time/clock';
 import type { DateTime } from '../platform/time/DateTime';
@@ -55,7 +55,8 @@ const restingFaces: Record<
 export interface RestingHomeSources {
   /** Reads the stored settings, at once. */
   readonly get: SettingReader;
-  readonly config: AppConfig;
+  /** What the stored appearance's default picture is named from. */
+  readonly config: ImageServerConfig;
   readonly clock: Clock;
   readonly zone: Zone;
   readonly metrics: DisplayMetrics;

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../platform/config';
+import type { AppConfig, ImageServerConfig } from '../platform/config';
 import type { DebugLog } from '../platform/debugLog';
 import { logStoreFailure } from '../platform/preferences';
 import { readAppearance, type Appearance } from '../settings/appearance';
@@ -52,7 +52,7 @@ export function storedAppearance(store: SettingsStore, config: AppConfig): Appea
 }
 
 /** The appearance that `get` reads, without a word to the debug log. */
-export function appearanceIn(get: SettingReader, config: AppConfig): Appearance {
+export function appearanceIn(get: SettingReader, config: ImageServerConfig): Appearance {
   return readAppearance(get, config, unlogged);
 }
 

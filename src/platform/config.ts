@@ -118,11 +118,22 @@ export function usesWebAds(config: Pick<AppConfig, 'adMode' | 'webAdUnits'>): bo
   return config.adMode === 'live' && (banner !== '' || rewarded !== '');
 }
 
+/** The part of the configuration that names the pictures of an appearance. */
+export type ImageServerConfig = Pick<AppConfig, 'imageServer'>;
+
+/**
+ * The image server alone, checked as `readConfig` checks it: all that the clock drawn at the
+ * first paint needs, without the rest's checks in the page's first script.
+ */
+export function readImageServer(env: BuildEnvironment): ImageServerConfig {
+  return { imageServer: baseAddress(env.VANTRO_IMAGE_SERVER, defaultConfig.imageServer) };
+}
+
 /** The build-time settings (`VANTRO_*`), each checked, with the default for what is unset. */
 export function readConfig(env: BuildEnvironment): AppConfig {
   return {
     themeServer: baseAddress(env.VANTRO_THEME_SERVER, defaultConfig.themeServer),
-    imageServer: baseAddress(env.VANTRO_IMAGE_SERVER, defaultConfig.imageServer),
+    ...readImageServer(env),
     adMode: adMode(env.VANTRO_AD_MODE),
     androidAdUnits: {
       banner: setting(env.VANTRO_AD_ANDROID_BANNER_ID, defaultConfig.androidAdUnits.banner),

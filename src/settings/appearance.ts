@@ -1,4 +1,4 @@
-import type { AppConfig } from '../platform/config';
+import type { ImageServerConfig } from '../platform/config';
 import type { DebugLog } from '../platform/debugLog';
 import { over, readableOn, readableWithHalo } from '../ui/contrast';
 import { HexColor } from '../ui/HexColor';
@@ -20,7 +20,7 @@ const colorKeys = Object.keys(colorSettings) as ColorKey[];
 /** The default of each colour setting. */
 export const colorDefaults = defaultsOf(colorSettings);
 
-export function defaultBackgroundPicture(config: AppConfig): string {
+export function defaultBackgroundPicture(config: ImageServerConfig): string {
   return `${config.imageServer}/Vantro/images/bg_images/1.jpg`;
 }
 
@@ -28,12 +28,12 @@ export function defaultBackgroundPicture(config: AppConfig): string {
  * The name under which the offline copy keeps a clock screen's background: the default one apart
  * from a chosen one, so that a start that finds no stored settings has its picture as well.
  */
-export function backgroundKeptAs(address: string, config: AppConfig): string {
+export function backgroundKeptAs(address: string, config: ImageServerConfig): string {
   return address === defaultBackgroundPicture(config) ? 'default background' : 'background';
 }
 
 /** The default appearance: what a new clock screen shows before its settings are read. */
-export function defaultAppearance(config: AppConfig): Appearance {
+export function defaultAppearance(config: ImageServerConfig): Appearance {
   return {
     face: faceSetting.default,
     backgroundPicture: defaultBackgroundPicture(config),
@@ -45,7 +45,11 @@ export function defaultAppearance(config: AppConfig): Appearance {
  * Reads the appearance, taking the default for every missing key, and writes what it read to the
  * debug log: the stored background address ("null" when missing), then the seven text values.
  */
-export function readAppearance(get: SettingReader, config: AppConfig, log: DebugLog): Appearance {
+export function readAppearance(
+  get: SettingReader,
+  config: ImageServerConfig,
+  log: DebugLog,
+): Appearance {
   const face = get(faceSetting);
   const storedPicture = get(themeSettings.backgroundPicture);
   log.write(storedPicture ?? 'null');

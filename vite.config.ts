@@ -104,10 +104,12 @@ function contentSecurityPolicy(
 }
 
 /**
- * The app's code fetched from the start, beside the page's first script (./src/prepaint.ts),
- * which draws the clock and then asks for it: `modulepreload` links for the app's entry and every
- * chunk that it imports, and a preload of its styles, which the first script applies once the
- * app has come, so that none of it waits for the first drawing.
+ * The app's code fetched as soon as the page's first script (./src/prepaint.ts) has drawn the
+ * clock and asked for it: `modulepreload` links for the app's entry and every chunk that it
+ * imports, and a preload of its styles, which the first script applies once the app has come,
+ * so that none of it waits for the app's entry to be read. The links follow that script in the
+ * page: in its head, their requests and the chunks that came back took the main thread before
+ * the first paint (the clock showed 15 to 25 ms later at 4x CPU slowdown).
  */
 function preloadApp(entry: string): Plugin {
   return {
@@ -133,12 +135,12 @@ function preloadApp(entry: string): Plugin {
           ...[...files].map((file) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'head' as const,
+            injectTo: 'body' as const,
           })),
           ...[...styles].map((style) => ({
             tag: 'link',
             attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${style}` },
-            injectTo: 'head' as const,
+            injectTo: 'body' as const,
           })),
         ];
       },

@@ -8,10 +8,10 @@ import { render } from '../test/render';
 import { DateTime } from '../platform/time/DateTime';
 import { AnalogClock, type AnalogClockProps } from './AnalogClock';
 import { AnalogClockPainter } from './AnalogClockPainter';
-import { paintOnCanvas, releaseCanvas } from './canvas2d';
+import { paintOnCanvas } from './canvas2d';
 
 // jsdom has no canvas: the painter's geometry is tested on its own, here only what reaches it.
-vi.mock('./canvas2d', () => ({ paintOnCanvas: vi.fn(), releaseCanvas: vi.fn() }));
+vi.mock('./canvas2d', () => ({ paintOnCanvas: vi.fn() }));
 
 const yellow = new HexColor('ffff00');
 const base: AnalogClockProps = {
@@ -56,7 +56,6 @@ const hms = (time: DateTime) =>
 
 beforeEach(() => {
   vi.mocked(paintOnCanvas).mockClear();
-  vi.mocked(releaseCanvas).mockClear();
   handsDrawn = vi.spyOn(AnalogClockPainter.prototype, 'paintHands');
 });
 
@@ -150,16 +149,20 @@ describe('AnalogClock', () => {
     );
     const { container, rerender, unmount } = render(view(false));
     const canvas = container.querySelector('canvas')!;
-    const released = vi.mocked(releaseCanvas);
+    const size = () => [canvas.width, canvas.height];
+    canvas.width = 800;
+    canvas.height = 600;
 
     rerender(view(true));
-    expect(released.mock.calls).toEqual([[canvas]]);
+    expect(size()).toEqual([0, 0]);
     expect(painters()).toHaveLength(1);
     rerender(view(false));
     expect(painters()).toHaveLength(2);
 
+    canvas.width = 800;
+    canvas.height = 600;
     unmount();
-    expect(released.mock.calls).toEqual([[canvas], [canvas]]);
+    expect(size()).toEqual([0, 0]);
   });
 
   it('leaves no timer behind when removed', () => {

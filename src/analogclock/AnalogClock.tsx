@@ -7,7 +7,7 @@ import type { Clock } from '../platform/time/clock';
 import { DateTime, microsecondsPerSecond } from '../platform/time/DateTime';
 import { AnalogClockPainter, type FaceColors } from './AnalogClockPainter';
 import { plainDecoration, type BoxDecoration } from './boxDecoration';
-import { paintOnCanvas, releaseCanvas } from './canvas2d';
+import { paintOnCanvas } from './canvas2d';
 import { HandLayers } from './handLayers';
 import { painterOf } from './restingAnalogClock';
 import './AnalogClock.css';
@@ -131,7 +131,8 @@ export function AnalogClock({
     const canvas = canvasRef.current;
     if (covered || !canvas) return;
     return () => {
-      releaseCanvas(canvas);
+      canvas.width = 0;
+      canvas.height = 0;
       dial.current = undefined;
     };
   }, [covered]);

@@ -5,7 +5,7 @@ import type { PaintCanvas, Point, Size, TextStyle } from './PaintCanvas';
 /** The face's drawing operations on a browser canvas. */
 export class Canvas2D implements PaintCanvas {
   constructor(
-    private readonly context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    private readonly context: CanvasRenderingContext2D,
     /** The page's default typeface, so the numerals look like the rest of the app's text. */
     private readonly fontFamily: string,
   ) {}
@@ -82,14 +82,9 @@ export class Canvas2D implements PaintCanvas {
 }
 
 /**
- * Paints the still part of the face, the dial, for a canvas element whose box measures `size`
+ * Paints the still part of the face, the dial, onto a canvas element whose box measures `size`
  * CSS pixels, and returns the tallest numeral's height. The backing store holds `pixelRatio`
  * device pixels per CSS pixel, so that the ticks and numerals stay crisp.
- *
- * The dial is painted off screen and handed to the element as a finished bitmap. A 2D canvas on
- * the page is produced for the compositor again at every frame the page commits, a still one too,
- * which cost the analog face about as much of the main thread each second as its hands; a bitmap
- * is handed over once.
  */
 export function paintOnCanvas(
   element: HTMLCanvasElement,
@@ -101,30 +96,10 @@ export function paintOnCanvas(
   const height = Math.round(size.height * pixelRatio);
   if (element.width !== width) element.width = width;
   if (element.height !== height) element.height = height;
-  if (width === 0 || height === 0) return 0;
+  const context = element.getContext('2d');
+  if (!context || width === 0 || height === 0) return 0;
+  context.setTransform(width / size.width, 0, 0, height / size.height, 0, 0);
+  context.clearRect(0, 0, size.width, size.height);
   const fontFamily = getComputedStyle(element).fontFamily || 'sans-serif';
-  const paint = (context: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D) => {
-    context.setTransform(width / size.width, 0, 0, height / size.height, 0, 0);
-    context.clearRect(0, 0, size.width, size.height);
-    return painter.paintDial(new Canvas2D(context, fontFamily), size);
-  };
-  // Where there is no off-screen canvas, the dial is painted on the element itself.
-  const shown = typeof OffscreenCanvas === 'function' && element.getContext('bitmaprenderer');
-  if (!shown) {
-    const context = element.getContext('2d');
-    return context ? paint(context) : 0;
-  }
-  const scratch = new OffscreenCanvas(width, height);
-  const context = scratch.getContext('2d');
-  if (!context) return 0;
-  const tallest = paint(context);
-  shown.transferFromImageBitmap(scratch.transferToImageBitmap());
-  return tallest;
-}
-
-/** Gives back the backing store of a canvas painted by `paintOnCanvas`, at once. */
-export function releaseCanvas(element: HTMLCanvasElement): void {
-  element.getContext('bitmaprenderer')?.transferFromImageBitmap(null);
-  element.width = 0;
-  element.height = 0;
+  return painter.paintDial(new Canvas2D(context, fontFamily), size);
 }

@@ -9,7 +9,7 @@ import { render } from '../test/render';
 import { HexColor } from '../ui/HexColor';
 
 // jsdom has no canvas; what the analog face paints is tested with the painter.
-vi.mock('../analogclock/canvas2d', () => ({ paintOnCanvas: vi.fn(), releaseCanvas: vi.fn() }));
+vi.mock('../analogclock/canvas2d', () => ({ paintOnCanvas: vi.fn() }));
 
 const white = new HexColor('ffffff');
 const faces: [string, ReactNode][] = [

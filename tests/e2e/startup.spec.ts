@@ -39,10 +39,7 @@ async function watchFirstVisibleFace(page: Page) {
       );
     };
     const dialShare = (canvas: HTMLCanvasElement | null) => {
-      // The dial is a bitmap handed to the canvas: its pixels are read from a copy.
-      const copy = canvas?.width ? new OffscreenCanvas(canvas.width, canvas.height) : null;
-      copy?.getContext('2d')?.drawImage(canvas!, 0, 0);
-      const pixels = copy?.getContext('2d')?.getImageData(0, 0, copy.width, copy.height);
+      const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
       if (!pixels) return null;
       let blue = 0;
       for (let i = 0; i < pixels.data.length; i += 4) {
@@ -165,9 +162,7 @@ async function watchTakeOver(page: Page) {
         return [x - origin.x, y - origin.y, width, height].map(round).join(' ');
       };
       const canvas = face.querySelector('canvas');
-      const copy = canvas?.width ? new OffscreenCanvas(canvas.width, canvas.height) : null;
-      copy?.getContext('2d')?.drawImage(canvas!, 0, 0);
-      const pixels = copy?.getContext('2d')?.getImageData(0, 0, copy.width, copy.height);
+      const pixels = canvas?.getContext('2d')?.getImageData(0, 0, canvas.width, canvas.height);
       let dial = 0;
       for (let i = 0; pixels && i < pixels.data.length; i += 4) {
         const [r = 0, g = 0, b = 0] = pixels.data.subarray(i, i + 3);

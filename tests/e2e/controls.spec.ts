@@ -18,7 +18,6 @@ async function openWith(page: Page, stored: Record<string, string>) {
   await openApp(page, stored);
 }
 
-/** The colour of the canvas pixel at a fraction of the dial's box, as [r, g, b]. */
 /** The colour shown at a share of the dial's width and height: the dial, or a hand over it. */
 async function dialPixel(page: Page, x: number, y: number) {
   const box = (await page.locator('canvas').boundingBox())!;

@@ -5,6 +5,7 @@ import { inlineFirstPaint } from './scripts/inline-first-paint.mjs';
 import { sampleThemeServer } from './scripts/sample-theme-server.mjs';
 import { readConfig, usesWebAds, type AppConfig } from './src/platform/config.js';
 import { gptOrigins } from './src/platform/gptScript.js';
+import { APP_PRELOADS_ID } from './src/platform/preloadedStyles.js';
 
 // The installable, offline app: a manifest, and the service worker of src/platform/sw.ts, which
 // keeps the app shell and the pictures for starts without network. In development
@@ -107,9 +108,10 @@ function contentSecurityPolicy(
  * The app's code fetched as soon as the page's first script (./src/prepaint.ts) has drawn the
  * clock and asked for it: `modulepreload` links for the app's entry and every chunk that it
  * imports, and a preload of its styles, which the first script applies once the app has come,
- * so that none of it waits for the app's entry to be read. The links follow that script in the
- * page: in its head, their requests and the chunks that came back took the main thread before
- * the first paint (the clock showed 15 to 25 ms later at 4x CPU slowdown).
+ * so that none of it waits for the app's entry to be read. The links wait in a template, which
+ * the browser does not read ahead, until that script starts them after the first frame: in the
+ * page, even after the script, their requests and the chunks that came back took the main thread
+ * before the first paint (the clock showed 40 to 80 ms later at 4x CPU slowdown).
  */
 function preloadApp(entry: string): Plugin {
   return {
@@ -132,16 +134,21 @@ function preloadApp(entry: string): Plugin {
         };
         visit(app.fileName);
         return [
-          ...[...files].map((file) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
-            injectTo: 'body' as const,
-          })),
-          ...[...styles].map((style) => ({
-            tag: 'link',
-            attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${style}` },
-            injectTo: 'body' as const,
-          })),
+          {
+            tag: 'template',
+            attrs: { id: APP_PRELOADS_ID },
+            children: [
+              ...[...files].map((file) => ({
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
+              })),
+              ...[...styles].map((style) => ({
+                tag: 'link',
+                attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${style}` },
+              })),
+            ],
+            injectTo: 'body',
+          },
         ];
       },
     },

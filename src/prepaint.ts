@@ -3,7 +3,8 @@ import { paintRestingHome } from './clock/restingHome';
 import { readImageServer } from './platform/config';
 import { consoleDebugLog, describeError } from './platform/debugLog';
 import { webDisplay } from './platform/display';
-import { applyPreloadedStyles } from './platform/preloadedStyles';
+import { afterFirstFrame } from './platform/firstFrame';
+import { applyPreloadedStyles, startAppPreloads } from './platform/preloadedStyles';
 import { webStoredTexts } from './platform/preferences';
 import { webClock } from './platform/time/clock';
 import { localZone } from './platform/time/zone';
@@ -35,13 +36,12 @@ function paintFirst(): (() => void) | undefined {
 }
 
 /**
- * The app's styles, fetched from the start, are applied once its code has come: not before the
- * first frame, which they would make the browser match and lay out again, and before the app's
- * first drawing, which needs them.
+ * The app, fetched once the clock's first frame is drawn (or at once, on a page that draws none
+ * while hidden), so that neither its requests nor its code take that frame's main thread. Its
+ * styles are applied once its code has come, before its first drawing, which needs them.
  */
 async function startApp(handOver: (() => void) | undefined) {
-  // Asked for at once: while it comes, the browser draws the clock above. Not after a frame: a
-  // page opened hidden draws none, and its app (its alarm) would wait until it is shown.
+  startAppPreloads(document);
   const { main } = await import('./main');
   for (const failed of await applyPreloadedStyles(document)) {
     consoleDebugLog.write(`App styles: ${failed} failed to load`);
@@ -49,6 +49,9 @@ async function startApp(handOver: (() => void) | undefined) {
   main(handOver);
 }
 
-startApp(paintFirst()).catch((error: unknown) =>
-  consoleDebugLog.write(`App start-up: ${describeError(error)}`),
-);
+const handOver = paintFirst();
+afterFirstFrame(document, webClock, () => {
+  startApp(handOver).catch((error: unknown) =>
+    consoleDebugLog.write(`App start-up: ${describeError(error)}`),
+  );
+});

@@ -5,6 +5,7 @@ import { LifeCycleManager } from './LifeCycleManager';
 import { Navigator } from '../ui/navigation/Navigator';
 import { useBackAction } from '../ui/navigation/pageBack';
 import './app.css';
+import './fonts.css';
 
 /**
  * The application shell: landscape only, no system bars, and a new clock screen as its page.

@@ -333,3 +333,58 @@ test('the page runs its own inline script and styles, online and from the offlin
   await started;
   expect(await inlineParts()).toEqual({ refused: [], scripts: 1, styled: [true], offline: true });
 });
+
+test.describe("the app's code is fetched after the clock's first frame", () => {
+  test('nothing of it is asked for before that frame; what waited is fetched after', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const look = (time: number) => {
+        const face = document.querySelector('.home-face');
+        if (!face || face.childElementCount === 0) {
+          requestAnimationFrame(look);
+          return;
+        }
+        const waiting = document.querySelector<HTMLTemplateElement>('template#app-preloads');
+        const links = [...(waiting?.content.querySelectorAll('link') ?? [])];
+        Object.assign(window, {
+          firstFaceFrame: {
+            time,
+            waiting: links.map(
+              (link) => new URL(link.getAttribute('href') ?? '', location.href).href,
+            ),
+          },
+        });
+      };
+      requestAnimationFrame(look);
+    });
+    await openApp(page);
+    const fetched = await page.evaluate(() => {
+      const frame = (window as unknown as { firstFaceFrame: { time: number; waiting: string[] } })
+        .firstFaceFrame;
+      const app = performance
+        .getEntriesByType('resource')
+        .filter((entry) => /\/assets\/.*\.(js|css)$/.test(entry.name));
+      return {
+        before: app.filter((entry) => entry.startTime < frame.time).map((entry) => entry.name),
+        waited: frame.waiting.length,
+        unfetched: frame.waiting.filter((href) => !app.some((entry) => entry.name === href)),
+        stillWaiting: document.getElementById('app-preloads') !== null,
+      };
+    });
+    expect(fetched).toMatchObject({ before: [], unfetched: [], stillWaiting: false });
+    // The app's entry, its chunks and its styles.
+    expect(fetched.waited).toBeGreaterThan(2);
+  });
+
+  test('a page opened hidden, which draws no frame, starts its app all the same', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(document, 'visibilityState', { get: () => 'hidden' });
+      window.requestAnimationFrame = () => 0;
+    });
+    await openApp(page);
+    await expect(page.getByRole('button', { name: 'Settings' })).toBeAttached();
+  });
+});

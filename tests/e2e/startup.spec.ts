@@ -151,7 +151,9 @@ function slideOffset(elapsed: number): number {
  */
 async function watchTakeOver(page: Page) {
   await page.addInitScript(() => {
-    const round = (n: number) => Math.round(n * 10) / 10;
+    // To the layout's unit, a 64th of a pixel: a box that the slide moves reads its sides with
+    // a float's error, which rounding to tenths tipped either way at a size such as 25.75.
+    const round = (n: number) => Math.round(n * 64) / 64;
     const look = (time: number) => {
       const content = document.querySelector<HTMLElement>('.home-content');
       const face = document.querySelector('.home-face');

@@ -50,7 +50,7 @@ async function startApp(handOver: (() => void) | undefined) {
 }
 
 const handOver = paintFirst();
-afterFirstFrame(document, webClock, () => {
+afterFirstFrame(document, () => {
   startApp(handOver).catch((error: unknown) =>
     consoleDebugLog.write(`App start-up: ${describeError(error)}`),
   );

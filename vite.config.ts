@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { inlineFirstPaint } from './scripts/inline-first-paint.mjs';
+import { firstPaint } from './scripts/first-paint.mjs';
 import { sampleThemeServer } from './scripts/sample-theme-server.mjs';
 import { readConfig, usesWebAds, type AppConfig } from './src/platform/config.js';
 import { gptOrigins } from './src/platform/gptScript.js';
@@ -55,7 +55,7 @@ const offlineApp = VitePWA({
 /**
  * The built page's Content-Security-Policy, as a meta element so that it holds on any static
  * server: scripts, styles and the worker only from the app's own origin, and inline only the
- * page's first script and its styles (./scripts/inline-first-paint.mjs), each by its hash;
+ * styles of the page's first script (./scripts/first-paint.mjs), by their hash; no inline script;
  * connections only to the theme server; pictures from any http(s) host, since the catalogue
  * names them; the fonts that the build inlines; no objects; trusted types for every place where
  * a string can become script (./src/platform/trustedTypes.ts). A build that shows Google
@@ -63,15 +63,12 @@ const offlineApp = VitePWA({
  * else of Google's; it goes without trusted types (below). The development server injects inline
  * scripts of its own, so `npm start` goes without it.
  */
-function contentSecurityPolicy(
-  config: AppConfig,
-  inline: () => { script: string; style: string },
-): Plugin {
+function contentSecurityPolicy(config: AppConfig, inline: () => { style: string }): Plugin {
   const gpt = usesWebAds(config);
-  const policy = ({ script, style }: { script: string; style: string }) =>
+  const policy = ({ style }: { style: string }) =>
     [
       "default-src 'self'",
-      `script-src 'self' ${script}${gpt ? ` ${gptOrigins.script}` : ''}`,
+      `script-src 'self'${gpt ? ` ${gptOrigins.script}` : ''}`,
       `style-src 'self' ${style}`,
       `connect-src ${new URL(config.themeServer).origin}${gpt ? ` ${gptOrigins.connect}` : ''}`,
       ...(gpt ? [`frame-src ${gptOrigins.frame}`] : []),
@@ -155,7 +152,7 @@ function preloadApp(entry: string): Plugin {
   };
 }
 
-const firstPaint = inlineFirstPaint({ script: '/src/prepaint.ts', app: '/src/main.tsx' });
+const firstScript = firstPaint({ script: '/src/prepaint.ts', app: '/src/main.tsx' });
 
 // `npm start` and the browser tests serve the bundled sample theme server beside the app.
 // Production builds never include it: the samples live outside `public/`.
@@ -163,8 +160,8 @@ export default defineConfig(({ command, mode }) => ({
   plugins: [
     react(),
     offlineApp,
-    ...firstPaint.plugins,
-    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_')), firstPaint.sources),
+    ...firstScript.plugins,
+    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_')), firstScript.sources),
     preloadApp('/src/main.tsx'),
     ...(command === 'serve' ? [sampleThemeServer()] : []),
   ],

@@ -1,6 +1,6 @@
 // How much script a visitor downloads, each file gzipped as a server would: what the first
-// paint of the clock waits for (the page's inline script, and any files it loads before it
-// runs), and the whole app with the chunks it loads on demand.
+// paint of the clock waits for (the page's scripts, inline or in files, and any files they
+// load before they run), and the whole app with the chunks it loads on demand.
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -40,13 +40,23 @@ export function staticImports(manifest, entry) {
 }
 
 /**
- * The texts of the page's inline scripts: its script elements without a `src`.
+ * The page's own scripts: the texts of those inline, and the addresses of its classic script
+ * files. (A module file is an entry of the build's manifest.)
  * @param {string} html
  */
-export function inlineScripts(html) {
-  return [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)]
-    .filter(([, attributes = '']) => !/\bsrc\s*=/i.test(attributes))
-    .map(([, , text = '']) => text);
+export function pageScripts(html) {
+  /** @type {string[]} */
+  const inline = [];
+  /** @type {string[]} */
+  const files = [];
+  for (const [, attributes = '', text = ''] of html.matchAll(
+    /<script\b([^>]*)>([\s\S]*?)<\/script>/gi,
+  )) {
+    const src = /\bsrc\s*=\s*["']?([^"'\s>]+)/i.exec(attributes)?.[1];
+    if (src === undefined) inline.push(text);
+    else if (!/\btype\s*=\s*["']?module/i.test(attributes)) files.push(src);
+  }
+  return { inline, files };
 }
 
 /**
@@ -73,15 +83,18 @@ function sizeOf(scripts) {
 export async function jsSizes(dir) {
   /** @type {Manifest} */
   const manifest = JSON.parse(await readFile(join(dir, '.vite', 'manifest.json'), 'utf8'));
-  const inline = inlineScripts(await readFile(join(dir, ENTRY), 'utf8'));
+  const page = pageScripts(await readFile(join(dir, ENTRY), 'utf8'));
   const isScript = (/** @type {string} */ file) => file.endsWith('.js');
   const read = (/** @type {string[]} */ files) =>
     Promise.all(files.filter(isScript).map((file) => readFile(join(dir, file))));
-  // A page whose scripts are all inline has no chunk of its own.
+  // The page's own classic script files, by their address from the root.
+  const pageFiles = await read(page.files.map((src) => src.replace(/^\//, '')));
+  // A page without a module of its own has no entry chunk.
   const entryFiles = manifest[ENTRY] ? staticImports(manifest, ENTRY) : [];
   const everyChunk = new Set(Object.values(manifest).map((chunk) => chunk.file));
+  const before = [...page.inline, ...pageFiles];
   return {
-    firstPaint: sizeOf([...inline, ...(await read(entryFiles))]),
-    whole: sizeOf([...inline, ...(await read([...everyChunk]))]),
+    firstPaint: sizeOf([...before, ...(await read(entryFiles))]),
+    whole: sizeOf([...before, ...(await read([...everyChunk]))]),
   };
 }

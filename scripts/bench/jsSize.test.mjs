@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inlineScripts, staticImports } from './jsSize.mjs';
+import { pageScripts, staticImports } from './jsSize.mjs';
 
 describe('staticImports', () => {
   // The entry imports a shared chunk, which imports another that imports it back; a screen is
@@ -35,14 +35,17 @@ describe('staticImports', () => {
   });
 });
 
-describe('inlineScripts', () => {
-  it("keeps the text of the page's scripts without a src, classic and module alike", () => {
+describe('pageScripts', () => {
+  it('keeps the inline scripts by their text and the classic script files by their address', () => {
     const html = [
       '<head><script type="module" crossorigin src="/assets/index.js"></script>',
       '<script type="module">import("/assets/main.js")</script></head>',
       '<body><div id="root"></div><script>(function(){draw()})();</script>',
-      '<SCRIPT SRC="/late.js"></SCRIPT></body>',
+      '<SCRIPT SRC="/assets/first.js"></SCRIPT></body>',
     ].join('\n');
-    expect(inlineScripts(html)).toEqual(['import("/assets/main.js")', '(function(){draw()})();']);
+    expect(pageScripts(html)).toEqual({
+      inline: ['import("/assets/main.js")', '(function(){draw()})();'],
+      files: ['/assets/first.js'],
+    });
   });
 });

@@ -304,10 +304,10 @@ test.describe('the app takes over the clock drawn first in place, with nothing m
   });
 });
 
-// The page's first script and its styles are inline, let through by their hashes in the page's
-// policy: a hash that did not match would leave the first frame blank and the app unloaded, or
-// the clock unstyled.
-test('the page runs its own inline script and styles, online and from the offline copy', async ({
+// The page's first script is a file of its own and its styles are inline, let through by their
+// hash in the page's policy: a hash that did not match would leave the clock unstyled, and an
+// inline script would be refused.
+test('the page runs its first script and its inline styles, online and from the offline copy', async ({
   page,
 }) => {
   await page.addInitScript(() => {
@@ -317,23 +317,24 @@ test('the page runs its own inline script and styles, online and from the offlin
     );
     Object.assign(window, { refused });
   });
-  const inlineParts = () =>
+  const firstParts = () =>
     page.evaluate(() => ({
       refused: (window as unknown as { refused: string[] }).refused,
-      scripts: [...document.scripts].filter((script) => !script.src).length,
+      scripts: [...document.scripts].map((script) => new URL(script.src).pathname.split('-')[0]),
       styled: [...document.querySelectorAll('style')].map(
         (style) => (style.sheet?.cssRules.length ?? 0) > 0,
       ),
       offline: !navigator.onLine,
     }));
   await openApp(page);
-  expect(await inlineParts()).toEqual({ refused: [], scripts: 1, styled: [true], offline: false });
+  const online = { refused: [], scripts: ['/assets/prepaint'], styled: [true] };
+  expect(await firstParts()).toEqual({ ...online, offline: false });
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.context().setOffline(true);
   const started = page.waitForEvent('console', (message) => message.text() === 'INIT State');
   await page.reload();
   await started;
-  expect(await inlineParts()).toEqual({ refused: [], scripts: 1, styled: [true], offline: true });
+  expect(await firstParts()).toEqual({ ...online, offline: true });
 });
 
 test.describe("the app's code is fetched after the clock's first frame", () => {
@@ -364,9 +365,12 @@ test.describe("the app's code is fetched after the clock's first frame", () => {
     const fetched = await page.evaluate(() => {
       const frame = (window as unknown as { firstFaceFrame: { time: number; waiting: string[] } })
         .firstFaceFrame;
+      // The page's own first script aside.
+      const first = [...document.scripts].map((script) => script.src);
       const app = performance
         .getEntriesByType('resource')
-        .filter((entry) => /\/assets\/.*\.(js|css)$/.test(entry.name));
+        .filter((entry) => /\/assets\/.*\.(js|css)$/.test(entry.name))
+        .filter((entry) => !first.includes(entry.name));
       return {
         before: app.filter((entry) => entry.startTime < frame.time).map((entry) => entry.name),
         waited: frame.waiting.length,

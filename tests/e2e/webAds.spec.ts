@@ -176,12 +176,12 @@ test("the live web build's policy lets in GPT's host and SafeFrames, and no othe
   const policy = await page
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
-  // The page's own inline script and styles by their hashes (startup.spec.ts runs them).
+  // The page's own inline styles by their hash (startup.spec.ts applies them).
   const hash = /'sha256-[A-Za-z0-9+/]{43}='/g;
   expect(policy?.replace(hash, "'sha256-…'")).toBe(
     [
       "default-src 'self'",
-      "script-src 'self' 'sha256-…' https://securepubads.g.doubleclick.net",
+      "script-src 'self' https://securepubads.g.doubleclick.net",
       "style-src 'self' 'sha256-…'",
       `connect-src ${origin} https://securepubads.g.doubleclick.net`,
       'frame-src https://*.safeframe.googlesyndication.com',

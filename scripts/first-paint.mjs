@@ -1,10 +1,11 @@
-// The built page carries its first script and that script's styles inline, so that its first
-// paint waits for no file: the script that draws the clock at rest (src/prepaint.ts) is bundled
-// apart from the app, on its own, its styles become the page's <style>, and the app's entry
-// (src/main.tsx) becomes an entry of the build that the script imports by its final name.
+// The built page draws the clock at its first paint from a script of its own and styles inline:
+// the script that draws the clock at rest (src/prepaint.ts) is bundled apart from the app, on its
+// own, as a classic script file that the page runs where the parser reaches it; its styles
+// become the page's <style>, so that the first paint waits for no stylesheet; and the app's
+// entry (src/main.tsx) becomes an entry of the build that the script imports by its final name.
 // The development server keeps the script as the page's external module.
 import { createHash } from 'node:crypto';
-import { resolve } from 'node:path';
+import { basename, extname, resolve } from 'node:path';
 import { build } from 'vite';
 /** @import { Plugin, ResolvedConfig, Rollup } from 'vite' */
 
@@ -94,17 +95,25 @@ function checkInlinable(text, element) {
 }
 
 /**
+ * V8's compile hint: a file that begins with this comment has all its functions compiled at once,
+ * and a script file is compiled while it streams in, off the main thread. Without it, the
+ * functions that the first drawing calls (nearly all of this script's) were each parsed twice and
+ * compiled on the main thread when first called: about half the script's time before the first
+ * paint.
+ */
+export const COMPILE_EVERY_FUNCTION = '//# allFunctionsCalledOnLoad\n';
+
+/**
  * @param {{ script: string, app: string }} entries  the page's first script and the app's entry,
  *   as index.html and that script name them (e.g. '/src/prepaint.ts', '/src/main.tsx')
- * @returns {{ plugins: Plugin[], sources: () => { script: string, style: string } }} the
- *   plugins, and once the page is being written, the policy's sources for its inline script and
- *   style
+ * @returns {{ plugins: Plugin[], sources: () => { style: string } }} the plugins, and once the
+ *   page is being written, the policy's source for its inline style
  */
-export function inlineFirstPaint({ script, app }) {
+export function firstPaint({ script, app }) {
   /** @type {ResolvedConfig | undefined} */
   let config;
-  /** @type {{ code: string, css: string } | undefined} */
-  let inline;
+  /** @type {{ file: string, css: string } | undefined} */
+  let first;
   const scriptTag = new RegExp(`\\s*<script type="module" src="${script}"></script>`);
   /** @type {Plugin[]} */
   const plugins = [
@@ -133,7 +142,7 @@ export function inlineFirstPaint({ script, app }) {
       },
     },
     {
-      name: 'vantro-inline-first-paint',
+      name: 'vantro-first-paint',
       apply: 'build',
       // Before the page is written, which is when its last transforms (below) run.
       generateBundle: {
@@ -144,34 +153,38 @@ export function inlineFirstPaint({ script, app }) {
             (file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(app),
           );
           if (!appChunk) throw new Error(`the build has no entry chunk of ${app}`);
-          const first = await bundleFirstScript(config, script, app, appChunk.fileName);
+          const bundled = await bundleFirstScript(config, script, app, appChunk.fileName);
           // The fonts of its styles, where the app's own do not bring the same files.
-          for (const asset of first.assets) {
+          for (const asset of bundled.assets) {
             if (!(asset.fileName in bundle)) {
               this.emitFile({ type: 'asset', fileName: asset.fileName, source: asset.source });
             }
           }
-          inline = {
-            code: checkInlinable(first.code, 'script'),
-            css: checkInlinable(first.css, 'style'),
-          };
+          const name = `${basename(script, extname(script))}.js`;
+          const code = this.emitFile({
+            type: 'asset',
+            name,
+            source: COMPILE_EVERY_FUNCTION + bundled.code,
+          });
+          first = { file: this.getFileName(code), css: checkInlinable(bundled.css, 'style') };
         },
       },
       transformIndexHtml: {
         order: 'post',
         handler() {
-          if (!inline) throw new Error('the first script was not bundled');
+          if (!first || !config) throw new Error('the first script was not bundled');
           return [
-            { tag: 'style', children: inline.css, injectTo: 'head' },
-            { tag: 'script', children: inline.code, injectTo: 'body' },
+            { tag: 'style', children: first.css, injectTo: 'head' },
+            // Neither async nor deferred: the parser runs it as it reaches it, below the root.
+            { tag: 'script', attrs: { src: `${config.base}${first.file}` }, injectTo: 'body' },
           ];
         },
       },
     },
   ];
   const sources = () => {
-    if (!inline) throw new Error('the first script was not bundled');
-    return { script: hashSource(inline.code), style: hashSource(inline.css) };
+    if (!first) throw new Error('the first script was not bundled');
+    return { style: hashSource(first.css) };
   };
   return { plugins, sources };
 }

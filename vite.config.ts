@@ -144,7 +144,8 @@ function preloadApp(entry: string): Plugin {
                 attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${style}` },
               })),
             ],
-            injectTo: 'body',
+            // Before the first script, which starts them: parsed by the time it runs.
+            injectTo: 'body-prepend',
           },
         ];
       },

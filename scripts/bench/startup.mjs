@@ -135,8 +135,10 @@ async function warmUp(context, page, origins) {
  */
 
 /**
- * Every page, cold then warm, STARTUP_RUNS times each; after this build's app, the builds served
- * at `beside`, each as a page of its own.
+ * Every page, cold and warm, STARTUP_RUNS times each; after this build's app, the builds served
+ * at `beside`, each as a page of its own. The runs go round the pages, one start of each at a
+ * time, so that a machine that slows down or speeds up during the bench weighs on every page
+ * alike rather than on those measured last.
  * @param {Browser} browser
  * @param {string} appOrigin
  * @param {string[]} [beside]
@@ -152,38 +154,43 @@ export async function runStartups(browser, appOrigin, beside = []) {
     url: () => address,
     digits: '.home-face',
   }));
-  /** @type {StartupRow[]} */
-  const rows = [];
+  const pages = [...startupPages, ...others];
+  const measured = pages.map((page) => ({
+    page,
+    /** @type {StartupFigures[]} */
+    cold: [],
+    /** @type {StartupFigures[]} */
+    warm: [],
+    /** @type {BrowserContext | undefined} */
+    warmProfile: undefined,
+  }));
   try {
-    for (const page of [...startupPages, ...others]) {
-      console.log(`Starting the ${page.label} cold ...`);
-      const cold = [];
-      for (let run = 0; run < STARTUP_RUNS; run += 1) {
+    for (const each of measured) {
+      console.log(`Warming a profile for the ${each.page.label} ...`);
+      each.warmProfile = (await openPage(browser, origins.app, VIEWPORT)).context;
+      await warmUp(each.warmProfile, each.page, origins);
+    }
+    for (let run = 1; run <= STARTUP_RUNS; run += 1) {
+      console.log(`Start ${run} of ${STARTUP_RUNS} of every page, cold and warm ...`);
+      for (const each of measured) {
         const { context } = await openPage(browser, origins.app, VIEWPORT);
         try {
-          cold.push(await startOnce(browser, context, page, origins));
+          each.cold.push(await startOnce(browser, context, each.page, origins));
         } finally {
           await context.close();
         }
-      }
-      rows.push({ key: page.key, label: page.label, start: 'cold', runs: cold });
-      console.log(`Starting the ${page.label} warm ...`);
-      const { context } = await openPage(browser, origins.app, VIEWPORT);
-      try {
-        await warmUp(context, page, origins);
-        const warm = [];
-        for (let run = 0; run < STARTUP_RUNS; run += 1) {
-          warm.push(await startOnce(browser, context, page, origins));
-        }
-        rows.push({ key: page.key, label: page.label, start: 'warm', runs: warm });
-      } finally {
-        await context.close();
+        const warmProfile = /** @type {BrowserContext} */ (each.warmProfile);
+        each.warm.push(await startOnce(browser, warmProfile, each.page, origins));
       }
     }
   } finally {
+    for (const { warmProfile } of measured) await warmProfile?.close();
     await floor.stop();
   }
-  return rows;
+  return measured.flatMap(({ page, cold, warm }) => [
+    { key: page.key, label: page.label, start: /** @type {const} */ ('cold'), runs: cold },
+    { key: page.key, label: page.label, start: /** @type {const} */ ('warm'), runs: warm },
+  ]);
 }
 
 /**

@@ -108,7 +108,7 @@ function contentSecurityPolicy(config: AppConfig, inline: () => { style: string 
  * so that none of it waits for the app's entry to be read. The links wait in a template, which
  * the browser does not read ahead, until that script starts them after the first frame: in the
  * page, even after the script, their requests and the chunks that came back took the main thread
- * before the first paint (the clock showed 40 to 80 ms later at 4x CPU slowdown).
+ * before the first paint (the clock showed 20 to 100 ms later at 4x CPU slowdown).
  */
 function preloadApp(entry: string): Plugin {
   return {

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstFrame } from './firstFrame';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
 
 const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const task = () => new Promise((resolve) => setTimeout(resolve));
@@ -37,6 +40,23 @@ describe('afterFirstFrame', () => {
     vi.spyOn(window, 'setTimeout').mockReturnValue(0);
     const ran = new Promise((resolve) => afterFirstFrame(document, () => resolve('ran')));
     await expect(ran).resolves.toBe('ran');
+  });
+
+  it('runs after its latest time where the rendering tells nothing', async () => {
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const run = vi.fn();
+    afterFirstFrame(document, run, 50);
+    await frame();
+    await task();
+    expect(run).not.toHaveBeenCalled();
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   it.each([

@@ -6,9 +6,11 @@
  *
  * The frame is told by the page's rendering itself (a resize observation, which every frame's
  * rendering makes, and a message that the frame's drawing goes before), not by its timers or
- * its animation-frame callbacks, which a page may have slowed or put off (a held clock).
+ * its animation-frame callbacks, which a page may have slowed or put off (a held clock). A page
+ * whose rendering tells nothing (a window of no size, whose root is never observed to change)
+ * runs it after `atLatestMs` all the same.
  */
-export function afterFirstFrame(page: Document, then: () => void): void {
+export function afterFirstFrame(page: Document, then: () => void, atLatestMs = 2000): void {
   const view = page.defaultView;
   if (!view || page.visibilityState === 'hidden') {
     then();
@@ -19,6 +21,7 @@ export function afterFirstFrame(page: Document, then: () => void): void {
     if (done) return;
     done = true;
     observer.disconnect();
+    view.clearTimeout(latest);
     page.removeEventListener('visibilitychange', hidden);
     then();
   };
@@ -30,4 +33,5 @@ export function afterFirstFrame(page: Document, then: () => void): void {
   const observer = new view.ResizeObserver(() => drawn.port2.postMessage(null));
   observer.observe(page.documentElement);
   page.addEventListener('visibilitychange', hidden);
+  const latest = view.setTimeout(run, atLatestMs);
 }

@@ -153,12 +153,12 @@ async function soakMain(args) {
 
 /**
  * --startup: how soon the clock shows, cold and warm, beside the floor page (and other builds).
- * @param {string[]} beside
+ * @param {{ runs: number, beside: string[] }} what
  */
-async function startupMain(beside) {
+async function startupMain(what) {
   const startedAt = new Date().toISOString();
   const { browser, origin } = await startBrowsing();
-  const rows = await runStartups(browser, origin, beside);
+  const rows = await runStartups(browser, origin, what);
   const js = await jsSizes(builtApp);
   await writeResult('startup.json', { startedAt, chromium: browser.version(), js, rows });
   const kb = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -175,7 +175,7 @@ async function main() {
     return;
   }
   if (args.mode === 'startup') {
-    await startupMain(args.beside);
+    await startupMain(args);
     return;
   }
   if (args.mode !== 'timing') {

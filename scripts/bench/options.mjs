@@ -18,6 +18,8 @@ export const SIZES = [
 const MIN_SIDE = 100;
 const MIN_SECONDS = 5;
 const SOAK_DEFAULTS = { realMinutes: 10, fakeHours: 8 };
+/** Start-ups of each page, cold and warm alike, unless --runs says otherwise. */
+export const STARTUP_RUNS = 3;
 
 /** @param {Size} size */
 export const sizeText = ({ width, height }) => `${width}x${height}`;
@@ -25,7 +27,7 @@ export const sizeText = ({ width, height }) => `${width}x${height}`;
 export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST] [--sizes LIST]
        npm run bench -- --soak [--soak-minutes N] [--fake-hours N] [--faces LIST]
        npm run bench -- --screens [--faces LIST]
-       npm run bench -- --startup [--beside URL ...]
+       npm run bench -- --startup [--runs N] [--beside URL ...]
 
   --seconds N       length of each page's measured window, in whole seconds (default 60, at least ${MIN_SECONDS})
   --faces LIST      the clock faces to measure, comma-separated (default ${FACES.join(',')})
@@ -35,6 +37,7 @@ export const usage = `Usage: npm run bench -- [--seconds N] [--faces LIST] [--si
   --fake-hours N    hours of fake time per face in the soak (default ${SOAK_DEFAULTS.fakeHours}, at least 1)
   --screens         only the repeated screens: settings opened and closed, themes applied and closed
   --startup         how soon the clock shows, cold and warm, at 4× CPU slowdown, beside the floor page
+  --runs N          with --startup: starts of each page, cold and warm alike (default ${STARTUP_RUNS}, at least 1)
   --beside URL      with --startup: another build of the app, already served at URL (main's, say), started
                     in the same run beside this one; may be given more than once`;
 
@@ -46,7 +49,7 @@ export class UsageError extends Error {}
  * @typedef {CommonArgs & { mode: 'timing', seconds: number, sizes: Size[] }} TimingArgs
  * @typedef {CommonArgs & { mode: 'soak', realMinutes: number, fakeHours: number }} SoakArgs
  * @typedef {CommonArgs & { mode: 'screens' }} ScreensArgs
- * @typedef {CommonArgs & { mode: 'startup', beside: string[] }} StartupArgs
+ * @typedef {CommonArgs & { mode: 'startup', runs: number, beside: string[] }} StartupArgs
  * @typedef {TimingArgs | SoakArgs | ScreensArgs | StartupArgs} BenchArgs
  * @typedef {BenchArgs['mode']} Mode
  */
@@ -113,6 +116,7 @@ const options = /** @type {const} */ ({
   'fake-hours': { type: 'string' },
   screens: { type: 'boolean' },
   startup: { type: 'boolean' },
+  runs: { type: 'string' },
   beside: { type: 'string', multiple: true },
   help: { type: 'boolean', short: 'h' },
 });
@@ -130,8 +134,10 @@ function refuseStrays(values, mode) {
   if (values.startup && (values.soak || values.screens)) {
     throw new UsageError('--startup runs on its own, without --soak or --screens');
   }
-  if (mode !== 'startup' && values.beside !== undefined) {
-    throw new UsageError('--beside goes with --startup');
+  for (const option of /** @type {const} */ (['beside', 'runs'])) {
+    if (mode !== 'startup' && values[option] !== undefined) {
+      throw new UsageError(`--${option} goes with --startup`);
+    }
   }
   if (mode === 'startup' && values.faces !== undefined) {
     throw new UsageError('--faces is not for --startup, which starts the app as it first opens');
@@ -166,7 +172,7 @@ function parseBeside(addresses = []) {
 
 /**
  * The arguments after the script name: `{ help, mode, faces }` with, by mode, `seconds` and
- * `sizes` ("timing"), `realMinutes` and `fakeHours` ("soak"), `beside` ("startup"), or nothing
+ * `sizes` ("timing"), `realMinutes` and `fakeHours` ("soak"), `runs` and `beside` ("startup"), or nothing
  * more ("screens").
  * @param {string[]} args
  * @returns {BenchArgs}
@@ -197,7 +203,14 @@ export function parseBenchArgs(args) {
       sizes: parseSizes(values.sizes),
     };
   }
-  if (mode === 'startup') return { ...common, mode, beside: parseBeside(values.beside) };
+  if (mode === 'startup') {
+    return {
+      ...common,
+      mode,
+      runs: wholeNumber('runs', values.runs, STARTUP_RUNS, 1),
+      beside: parseBeside(values.beside),
+    };
+  }
   if (mode === 'screens') return { ...common, mode };
   return {
     ...common,

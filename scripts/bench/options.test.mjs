@@ -33,7 +33,8 @@ describe('parseBenchArgs', () => {
     [['--soak'], { mode: 'soak', realMinutes: 10, fakeHours: 8, faces: ['split', 'analog'] }],
     [['--soak', '--soak-minutes', '1', '--fake-hours=2'], { realMinutes: 1, fakeHours: 2 }],
     [['--screens', '--faces', 'split'], { mode: 'screens', faces: ['split'] }],
-    [['--startup'], { mode: 'startup', beside: [] }],
+    [['--startup'], { mode: 'startup', runs: 3, beside: [] }],
+    [['--startup', '--runs', '10'], { mode: 'startup', runs: 10 }],
     [
       ['--startup', '--beside', 'http://localhost:4611', '--beside=https://example.com/app/'],
       { beside: ['http://localhost:4611/', 'https://example.com/app/'] },
@@ -65,6 +66,8 @@ describe('parseBenchArgs', () => {
     [['--startup', '--seconds', '30'], /--seconds is for the timing bench, not for --startup/],
     [['--startup', '--faces', 'analog'], /--faces is not for --startup/],
     [['--beside', 'http://localhost:4611'], /--beside goes with --startup/],
+    [['--runs', '5'], /--runs goes with --startup/],
+    [['--startup', '--runs', '0'], /--runs takes a whole number of at least 1, not "0"/],
     [
       ['--startup', '--beside', 'localhost:4611'],
       /address of a served build, not "localhost:4611"/,

@@ -13,7 +13,6 @@ import { median, startupFigures, VISIBLE_MARK } from './startupTrace.mjs';
 /** @import { Column } from './table.mjs' */
 
 export const CPU_SLOWDOWN = 4;
-export const STARTUP_RUNS = 3;
 const VIEWPORT = { width: 1280, height: 720 };
 const TIMEOUT_MS = 60_000;
 // Top-level tasks and the page's user-timing marks (navigationStart among them) only: a trace
@@ -135,16 +134,16 @@ async function warmUp(context, page, origins) {
  */
 
 /**
- * Every page, cold and warm, STARTUP_RUNS times each; after this build's app, the builds served
+ * Every page, cold and warm, `runs` times each; after this build's app, the builds served
  * at `beside`, each as a page of its own. The runs go round the pages, one start of each at a
  * time, so that a machine that slows down or speeds up during the bench weighs on every page
  * alike rather than on those measured last.
  * @param {Browser} browser
  * @param {string} appOrigin
- * @param {string[]} [beside]
+ * @param {{ runs: number, beside: string[] }} what
  * @returns {Promise<StartupRow[]>}
  */
-export async function runStartups(browser, appOrigin, beside = []) {
+export async function runStartups(browser, appOrigin, { runs, beside }) {
   const floor = await serveFloor();
   const origins = { app: appOrigin, floor: floor.origin };
   /** @type {StartupPage[]} */
@@ -170,8 +169,8 @@ export async function runStartups(browser, appOrigin, beside = []) {
       each.warmProfile = (await openPage(browser, origins.app, VIEWPORT)).context;
       await warmUp(each.warmProfile, each.page, origins);
     }
-    for (let run = 1; run <= STARTUP_RUNS; run += 1) {
-      console.log(`Start ${run} of ${STARTUP_RUNS} of every page, cold and warm ...`);
+    for (let run = 1; run <= runs; run += 1) {
+      console.log(`Start ${run} of ${runs} of every page, cold and warm ...`);
       for (const each of measured) {
         const { context } = await openPage(browser, origins.app, VIEWPORT);
         try {
@@ -248,8 +247,9 @@ export function formatStartupReport(rows) {
     ['median', (row) => ms(busy(row))],
     ['× floor', ratio(busy)],
   ];
+  const runCount = rows[0]?.runs.length ?? 0;
   return [
-    `Start-up at ${CPU_SLOWDOWN}× CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, ${STARTUP_RUNS} runs each`,
+    `Start-up at ${CPU_SLOWDOWN}× CPU slowdown, ${VIEWPORT.width}x${VIEWPORT.height}, ${runCount} runs each`,
     `(the first frame with the clock's digits on screen and not transparent, from the navigation; mark "${VISIBLE_MARK}")`,
     '',
     formatTable(columns, rows),

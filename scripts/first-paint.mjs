@@ -13,7 +13,7 @@ import { build } from 'vite';
  * A Content-Security-Policy source that lets through exactly this inline text.
  * @param {string} text
  */
-export const hashSource = (text) =>
+const hashSource = (text) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 /**
@@ -101,7 +101,7 @@ function checkInlinable(text, element) {
  * compiled on the main thread when first called: about half the script's time before the first
  * paint.
  */
-export const COMPILE_EVERY_FUNCTION = '//# allFunctionsCalledOnLoad\n';
+const COMPILE_EVERY_FUNCTION = '//# allFunctionsCalledOnLoad\n';
 
 /**
  * @param {{ script: string, app: string }} entries  the page's first script and the app's entry,

@@ -85,16 +85,16 @@ export async function jsSizes(dir) {
   const manifest = JSON.parse(await readFile(join(dir, '.vite', 'manifest.json'), 'utf8'));
   const page = pageScripts(await readFile(join(dir, ENTRY), 'utf8'));
   const isScript = (/** @type {string} */ file) => file.endsWith('.js');
+  // Each file once, where the page names one that the manifest lists too.
   const read = (/** @type {string[]} */ files) =>
-    Promise.all(files.filter(isScript).map((file) => readFile(join(dir, file))));
+    Promise.all([...new Set(files.filter(isScript))].map((file) => readFile(join(dir, file))));
   // The page's own classic script files, by their address from the root.
-  const pageFiles = await read(page.files.map((src) => src.replace(/^\//, '')));
+  const pageFiles = page.files.map((src) => src.replace(/^\//, ''));
   // A page without a module of its own has no entry chunk.
   const entryFiles = manifest[ENTRY] ? staticImports(manifest, ENTRY) : [];
-  const everyChunk = new Set(Object.values(manifest).map((chunk) => chunk.file));
-  const before = [...page.inline, ...pageFiles];
+  const everyChunk = Object.values(manifest).map((chunk) => chunk.file);
   return {
-    firstPaint: sizeOf([...before, ...(await read(entryFiles))]),
-    whole: sizeOf([...before, ...(await read([...everyChunk]))]),
+    firstPaint: sizeOf([...page.inline, ...(await read([...pageFiles, ...entryFiles]))]),
+    whole: sizeOf([...page.inline, ...(await read([...pageFiles, ...everyChunk]))]),
   };
 }

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { pageScripts, staticImports } from './jsSize.mjs';
+import { mkdir, mkdtemp, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { jsSizes, pageScripts, staticImports } from './jsSize.mjs';
 
 describe('staticImports', () => {
   // The entry imports a shared chunk, which imports another that imports it back; a screen is
@@ -47,5 +50,24 @@ describe('pageScripts', () => {
       inline: ['import("/assets/main.js")', '(function(){draw()})();'],
       files: ['/assets/first.js'],
     });
+  });
+});
+
+describe('jsSizes', () => {
+  it('counts a script file that the page names and the manifest lists once', async () => {
+    const dir = await mkdtemp(join(tmpdir(), 'vantro-js-'));
+    await mkdir(join(dir, '.vite'));
+    await mkdir(join(dir, 'assets'));
+    await writeFile(join(dir, 'assets', 'first.js'), 'draw();');
+    await writeFile(join(dir, 'assets', 'app.js'), 'run();');
+    await writeFile(join(dir, 'index.html'), '<script src="/assets/first.js"></script>');
+    const manifest = {
+      'first.js': { file: 'assets/first.js' },
+      'src/main.tsx': { file: 'assets/app.js', isEntry: true },
+    };
+    await writeFile(join(dir, '.vite', 'manifest.json'), JSON.stringify(manifest));
+    const sizes = await jsSizes(dir);
+    expect(sizes.firstPaint).toMatchObject({ files: 1, bytes: 7 });
+    expect(sizes.whole).toMatchObject({ files: 2, bytes: 13 });
   });
 });

@@ -66,14 +66,16 @@ test('"Snooze 9 min" rings again at 07:09, and Escape snoozes too', async ({ pag
   await expect(alarmDialog(page).getByText('07:18')).toBeVisible();
 });
 
-test('a reload at 07:20, with the app closed at 07:00, says "Missed alarm at 7:00" once', async ({
+test('opened at 07:20, with the app closed at 07:00, it says "Missed alarm at 7:00" once', async ({
   page,
 }) => {
   await page.clock.install({ time: monday(6, 50) });
   await openApp(page, alarmSet);
   await expect(page.getByRole('note', { name: 'Alarm set for 7:00' })).toBeVisible();
+  // Closed first: an app still open when its clock jumps to 07:20 tells of the miss itself.
+  await page.goto('about:blank');
   await page.clock.setSystemTime(monday(7, 20));
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('status')).toHaveText('Missed alarm at 7:00');
   await expect(alarmDialog(page)).toHaveCount(0);
   await page.reload();

@@ -5,7 +5,7 @@ import { firstPaint } from './scripts/first-paint.mjs';
 import { sampleThemeServer } from './scripts/sample-theme-server.mjs';
 import { readConfig, usesWebAds, type AppConfig } from './src/platform/config.js';
 import { gptOrigins } from './src/platform/gptScript.js';
-import { APP_PRELOADS_ID } from './src/platform/preloadedStyles.js';
+import { APP_HEAD_ID } from './src/platform/appHead.js';
 
 // The installable, offline app: a manifest, and the service worker of src/platform/sw.ts, which
 // keeps the app shell and the pictures for starts without network. In development
@@ -53,73 +53,61 @@ const offlineApp = VitePWA({
 });
 
 /**
- * The built page's Content-Security-Policy, as a meta element so that it holds on any static
- * server: scripts, styles and the worker only from the app's own origin, and inline only the
- * styles of the page's first script (./scripts/first-paint.mjs), by their hash; no inline script;
- * connections only to the theme server; pictures from any http(s) host, since the catalogue
- * names them; the fonts that the build inlines; no objects; trusted types for every place where
- * a string can become script (./src/platform/trustedTypes.ts). A build that shows Google
- * Publisher Tag's ads lets GPT's script, its ad requests and its SafeFrames in too, and nothing
- * else of Google's; it goes without trusted types (below). The development server injects inline
- * scripts of its own, so `npm start` goes without it.
+ * The built page's Content-Security-Policy: scripts, styles and the worker only from the app's
+ * own origin, and inline only the styles of the page's first script (./scripts/first-paint.mjs),
+ * by their hash; no inline script; connections only to the theme server; pictures from any
+ * http(s) host, since the catalogue names them; the fonts that the build inlines; no objects;
+ * trusted types for every place where a string can become script (./src/platform/trustedTypes.ts).
+ * A build that shows Google Publisher Tag's ads lets GPT's script, its ad requests and its
+ * SafeFrames in too, and nothing else of Google's; it goes without trusted types (below).
  */
-function contentSecurityPolicy(config: AppConfig, inline: () => { style: string }): Plugin {
+function securityPolicy(config: AppConfig, { style }: { style: string }): string {
   const gpt = usesWebAds(config);
-  const policy = ({ style }: { style: string }) =>
-    [
-      "default-src 'self'",
-      `script-src 'self'${gpt ? ` ${gptOrigins.script}` : ''}`,
-      `style-src 'self' ${style}`,
-      `connect-src ${new URL(config.themeServer).origin}${gpt ? ` ${gptOrigins.connect}` : ''}`,
-      ...(gpt ? [`frame-src ${gptOrigins.frame}`] : []),
-      "img-src 'self' http: https:",
-      "font-src 'self' data:",
-      "worker-src 'self'",
-      "manifest-src 'self'",
-      "object-src 'none'",
-      // GPT loads more of Google's code, at addresses of its own choosing, through places that
-      // take a string, which the app's default policy refuses; Google supports GPT only under a
-      // policy without trusted types. So a build with GPT goes without them.
-      ...(gpt ? [] : ["require-trusted-types-for 'script'"]),
-      "base-uri 'self'",
-      "form-action 'none'",
-    ].join('; ');
-  return {
-    name: 'vantro-content-security-policy',
-    apply: 'build',
-    transformIndexHtml: {
-      // Once the inline parts are known.
-      order: 'post',
-      handler: () => [
-        {
-          tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: policy(inline()) },
-          injectTo: 'head-prepend',
-        },
-      ],
-    },
-  };
+  return [
+    "default-src 'self'",
+    `script-src 'self'${gpt ? ` ${gptOrigins.script}` : ''}`,
+    `style-src 'self' ${style}`,
+    `connect-src ${new URL(config.themeServer).origin}${gpt ? ` ${gptOrigins.connect}` : ''}`,
+    ...(gpt ? [`frame-src ${gptOrigins.frame}`] : []),
+    "img-src 'self' http: https:",
+    "font-src 'self' data:",
+    "worker-src 'self'",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    // GPT loads more of Google's code, at addresses of its own choosing, through places that
+    // take a string, which the app's default policy refuses; Google supports GPT only under a
+    // policy without trusted types. So a build with GPT goes without them.
+    ...(gpt ? [] : ["require-trusted-types-for 'script'"]),
+    "base-uri 'self'",
+    "form-action 'none'",
+  ].join('; ');
 }
 
 /**
- * The app's code fetched as soon as the page's first script (./src/prepaint.ts) has drawn the
- * clock and asked for it: `modulepreload` links for the app's entry and every chunk that it
- * imports, and a preload of its styles, which the first script applies once the app has come,
- * so that none of it waits for the app's entry to be read. The links wait in a template, which
- * the browser does not read ahead, until that script starts them after the first frame: in the
- * page, even after the script, their requests and the chunks that came back took the main thread
- * before the first paint (the clock showed 20 to 100 ms later at 4x CPU slowdown).
+ * What the page's first script (./src/prepaint.ts) puts into the page's head once it has drawn
+ * the clock's first frame, written into a template that waits for it (./src/platform/appHead.ts):
+ * - the page's policy, as a meta element, so that it holds on any static server. In the page's
+ *   markup, it held back the browser's read-ahead: the first script and the fonts were asked for
+ *   only once the parser had reached them, and the clock showed about 20 ms later at 4x CPU
+ *   slowdown. Until the first frame, the page runs only its own markup, styles and first script.
+ *   The development server injects inline scripts of its own, so `npm start` goes without it;
+ * - `modulepreload` links for the app's entry and every chunk that it imports, and a preload of
+ *   its styles, which the first script applies once the app has come, so that none of it waits
+ *   for the app's entry to be read. In the page, even after the script, their requests and the
+ *   chunks that came back took the main thread before the first paint (the clock showed 20 to
+ *   100 ms later at 4x CPU slowdown).
  */
-function preloadApp(entry: string): Plugin {
+function appHead(entry: string, policy: () => string): Plugin {
   return {
-    name: 'vantro-preload-app',
+    name: 'vantro-app-head',
     apply: 'build',
     transformIndexHtml: {
+      // Once the inline parts, which the policy lets through, are known.
       order: 'post',
       handler(_html, { bundle }) {
         const chunks = Object.values(bundle ?? {}).filter((file) => file.type === 'chunk');
         const app = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(entry));
-        if (!app) return [];
+        if (!app) throw new Error(`the build has no chunk for the app's entry ${entry}`);
         const files = new Set<string>();
         const styles = new Set<string>();
         const visit = (fileName: string) => {
@@ -133,8 +121,13 @@ function preloadApp(entry: string): Plugin {
         return [
           {
             tag: 'template',
-            attrs: { id: APP_PRELOADS_ID },
+            attrs: { id: APP_HEAD_ID },
             children: [
+              // First, so that everything after it is fetched under it.
+              {
+                tag: 'meta',
+                attrs: { 'http-equiv': 'Content-Security-Policy', content: policy() },
+              },
               ...[...files].map((file) => ({
                 tag: 'link',
                 attrs: { rel: 'modulepreload', crossorigin: true, href: `/${file}` },
@@ -144,7 +137,7 @@ function preloadApp(entry: string): Plugin {
                 attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `/${style}` },
               })),
             ],
-            // Before the first script, which starts them: parsed by the time it runs.
+            // Before the first script, which moves it: parsed by the time it runs.
             injectTo: 'body-prepend',
           },
         ];
@@ -162,8 +155,9 @@ export default defineConfig(({ command, mode }) => ({
     react(),
     offlineApp,
     ...firstScript.plugins,
-    contentSecurityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_')), firstScript.sources),
-    preloadApp('/src/main.tsx'),
+    appHead('/src/main.tsx', () =>
+      securityPolicy(readConfig(loadEnv(mode, process.cwd(), 'VANTRO_')), firstScript.sources()),
+    ),
     ...(command === 'serve' ? [sampleThemeServer()] : []),
   ],
   envPrefix: ['VANTRO_'],

@@ -3,8 +3,9 @@ import { paintRestingHome } from './clock/restingHome';
 import { readImageServer } from './platform/config';
 import { consoleDebugLog, describeError } from './platform/debugLog';
 import { webDisplay } from './platform/display';
+import { startAppHead } from './platform/appHead';
 import { afterFirstFrame } from './platform/firstFrame';
-import { applyPreloadedStyles, startAppPreloads } from './platform/preloadedStyles';
+import { applyPreloadedStyles } from './platform/preloadedStyles';
 import { webStoredTexts } from './platform/preferences';
 import { webClock } from './platform/time/clock';
 import { localZone } from './platform/time/zone';
@@ -37,11 +38,12 @@ function paintFirst(): (() => void) | undefined {
 
 /**
  * The app, fetched once the clock's first frame is drawn (or at once, on a page that draws none
- * while hidden), so that neither its requests nor its code take that frame's main thread. Its
- * styles are applied once its code has come, before its first drawing, which needs them.
+ * while hidden), so that neither its requests nor its code take that frame's main thread, under
+ * the page's policy, which comes into force first. Its styles are applied once its code has
+ * come, before its first drawing, which needs them.
  */
 async function startApp(handOver: (() => void) | undefined) {
-  startAppPreloads(document);
+  startAppHead(document);
   const { main } = await import('./main');
   for (const failed of await applyPreloadedStyles(document)) {
     consoleDebugLog.write(`App styles: ${failed} failed to load`);

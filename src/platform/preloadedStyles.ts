@@ -1,23 +1,4 @@
 /**
- * The page's `<template>` of the app's preload links (the build writes it, vite.config.ts): inert
- * there, so that the browser fetches nothing of the app before the clock's first frame, whose
- * main thread the answers would take.
- */
-export const APP_PRELOADS_ID = 'app-preloads';
-
-/**
- * Starts the app's preloads: moves the links out of their template into the page's head, where
- * the browser fetches what they name. A page without them (the development server's) has none
- * to start.
- */
-export function startAppPreloads(page: Document): void {
-  const template = page.getElementById(APP_PRELOADS_ID);
-  if (!(template instanceof HTMLTemplateElement)) return;
-  page.head.append(page.importNode(template.content, true));
-  template.remove();
-}
-
-/**
  * Applies the styles that the page fetches from the start without waiting for them (its
  * `<link rel="preload" as="style">`, which the build adds for the app's own styles): each as a
  * stylesheet of the page, so that the app's first drawing is styled when it takes over. Resolves

@@ -48,4 +48,30 @@ test('the whole app runs under its Content-Security-Policy, which nothing breaks
 
   expect(await violations()).toEqual([]);
   expect(errors).toEqual([]);
+
+  // In force, though the page's first script put it in place: markup from a string, a
+  // connection to another host and an inline style are refused.
+  const refused = await page.evaluate(async () => {
+    const tried: string[] = [];
+    try {
+      document.createElement('div').innerHTML = '<b>markup</b>';
+    } catch (error) {
+      tried.push(`markup: ${(error as Error).name}`);
+    }
+    await fetch('http://elsewhere.invalid/').catch(() => tried.push('connection'));
+    const style = document.createElement('style');
+    style.textContent = 'b { color: red }';
+    document.head.append(style);
+    tried.push(`style rules: ${style.sheet?.cssRules.length ?? 'none'}`);
+    style.remove();
+    return tried;
+  });
+  expect(refused).toEqual(['markup: TypeError', 'connection', 'style rules: none']);
+  await expect
+    .poll(violations)
+    .toEqual([
+      'require-trusted-types-for trusted-types-sink',
+      'connect-src http://elsewhere.invalid/',
+      'style-src-elem inline',
+    ]);
 });

@@ -348,7 +348,7 @@ test.describe("the app's code is fetched after the clock's first frame", () => {
           requestAnimationFrame(look);
           return;
         }
-        const waiting = document.querySelector<HTMLTemplateElement>('template#app-preloads');
+        const waiting = document.querySelector<HTMLTemplateElement>('template#app-head');
         const links = [...(waiting?.content.querySelectorAll('link') ?? [])];
         Object.assign(window, {
           firstFaceFrame: {
@@ -375,7 +375,7 @@ test.describe("the app's code is fetched after the clock's first frame", () => {
         before: app.filter((entry) => entry.startTime < frame.time).map((entry) => entry.name),
         waited: frame.waiting.length,
         unfetched: frame.waiting.filter((href) => !app.some((entry) => entry.name === href)),
-        stillWaiting: document.getElementById('app-preloads') !== null,
+        stillWaiting: document.getElementById('app-head') !== null,
       };
     });
     expect(fetched).toMatchObject({ before: [], unfetched: [], stillWaiting: false });

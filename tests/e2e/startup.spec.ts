@@ -342,6 +342,7 @@ test.describe("the app's code is fetched after the clock's first frame", () => {
     page,
   }) => {
     await page.addInitScript(() => {
+      const policyElement = 'meta[http-equiv="Content-Security-Policy"]';
       const look = (time: number) => {
         const face = document.querySelector('.home-face');
         if (!face || face.childElementCount === 0) {
@@ -356,6 +357,11 @@ test.describe("the app's code is fetched after the clock's first frame", () => {
             waiting: links.map(
               (link) => new URL(link.getAttribute('href') ?? '', location.href).href,
             ),
+            // The policy, too, waits until then, first of all, so that it covers the links.
+            policy: {
+              inHead: document.head.querySelector(policyElement) !== null,
+              waitingFirst: waiting?.content.firstElementChild?.matches(policyElement) ?? false,
+            },
           },
         });
       };
@@ -363,8 +369,15 @@ test.describe("the app's code is fetched after the clock's first frame", () => {
     });
     await openApp(page);
     const fetched = await page.evaluate(() => {
-      const frame = (window as unknown as { firstFaceFrame: { time: number; waiting: string[] } })
-        .firstFaceFrame;
+      const frame = (
+        window as unknown as {
+          firstFaceFrame: {
+            time: number;
+            waiting: string[];
+            policy: { inHead: boolean; waitingFirst: boolean };
+          };
+        }
+      ).firstFaceFrame;
       // The page's own first script aside.
       const first = [...document.scripts].map((script) => script.src);
       const app = performance
@@ -376,9 +389,18 @@ test.describe("the app's code is fetched after the clock's first frame", () => {
         waited: frame.waiting.length,
         unfetched: frame.waiting.filter((href) => !app.some((entry) => entry.name === href)),
         stillWaiting: document.getElementById('app-head') !== null,
+        policyAtFirstFrame: frame.policy,
+        policyNow: document.head.querySelectorAll('meta[http-equiv="Content-Security-Policy"]')
+          .length,
       };
     });
-    expect(fetched).toMatchObject({ before: [], unfetched: [], stillWaiting: false });
+    expect(fetched).toMatchObject({
+      before: [],
+      unfetched: [],
+      stillWaiting: false,
+      policyAtFirstFrame: { inHead: false, waitingFirst: true },
+      policyNow: 1,
+    });
     // The app's entry, its chunks and its styles.
     expect(fetched.waited).toBeGreaterThan(2);
   });

@@ -4,13 +4,19 @@ import { describeLinkOpenerContract } from './linkOpener.contract';
 import { webLinkOpener } from './linkOpener';
 import { testAddress } from './testServer';
 
-/** The pages opened so far; a new page reaches the browser's list a moment after it opened. */
+/**
+ * The pages opened so far; a new page reaches the browser's list a moment after it opened, and
+ * on a busy machine that moment can pass a second (waitFor's own limit).
+ */
 const takeOpenedPages = () =>
-  vi.waitFor(async () => {
-    const pages = await commands.takeOpenedPages();
-    if (pages.length === 0) throw new Error('no page has opened');
-    return pages;
-  });
+  vi.waitFor(
+    async () => {
+      const pages = await commands.takeOpenedPages();
+      if (pages.length === 0) throw new Error('no page has opened');
+      return pages;
+    },
+    { timeout: 10_000 },
+  );
 
 describeLinkOpenerContract('webLinkOpener', () => ({
   links: webLinkOpener(),

@@ -88,7 +88,7 @@ function securityPolicy(config: AppConfig, { style }: { style: string }): string
  * the clock's first frame, written into a template that waits for it (./src/platform/appHead.ts):
  * - the page's policy, as a meta element, so that it holds on any static server. In the page's
  *   markup, it held back the browser's read-ahead: the first script and the fonts were asked for
- *   only once the parser had reached them, and the clock showed about 20 ms later at 4x CPU
+ *   only once the parser had reached them, and the clock showed 5 to 15 ms later at 4x CPU
  *   slowdown. Until the first frame, the page runs only its own markup, styles and first script.
  *   The development server injects inline scripts of its own, so `npm start` goes without it;
  * - `modulepreload` links for the app's entry and every chunk that it imports, and a preload of

@@ -1,9 +1,9 @@
 import './app/app.css';
 import { paintRestingHome } from './clock/restingHome';
+import { startAppHead } from './platform/appHead';
 import { readImageServer } from './platform/config';
 import { consoleDebugLog, describeError } from './platform/debugLog';
 import { webDisplay } from './platform/display';
-import { startAppHead } from './platform/appHead';
 import { afterFirstFrame } from './platform/firstFrame';
 import { applyPreloadedStyles } from './platform/preloadedStyles';
 import { webStoredTexts } from './platform/preferences';

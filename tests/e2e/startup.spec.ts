@@ -324,17 +324,20 @@ test('the page runs its first script and its inline styles, online and from the 
       styled: [...document.querySelectorAll('style')].map(
         (style) => (style.sheet?.cssRules.length ?? 0) > 0,
       ),
-      offline: !navigator.onLine,
     }));
   await openApp(page);
   const online = { refused: [], scripts: ['/assets/prepaint'], styled: [true] };
-  expect(await firstParts()).toEqual({ ...online, offline: false });
+  expect(await firstParts()).toEqual(online);
   await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
   await page.context().setOffline(true);
+  expect(await page.evaluate(() => navigator.onLine)).toBe(false);
   const started = page.waitForEvent('console', (message) => message.text() === 'INIT State');
-  await page.reload();
+  // Some Chromiums tell the reloaded page it is online while the network stays cut: the answer
+  // coming from the service worker is what shows the page is the offline copy.
+  const reloaded = await page.reload();
+  expect(reloaded?.fromServiceWorker()).toBe(true);
   await started;
-  expect(await firstParts()).toEqual({ ...online, offline: true });
+  expect(await firstParts()).toEqual(online);
 });
 
 test.describe("the app's code is fetched after the clock's first frame", () => {

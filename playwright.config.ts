@@ -7,6 +7,12 @@ import { requireChromium } from './scripts/chromium.mjs';
 const port = Number(process.env.VANTRO_TEST_PORT ?? 4317);
 const origin = `http://localhost:${port}`;
 
+// One zone for the pages and for the tests that reckon their times, whatever the machine's: the
+// tests' workers, and the browsers they start, take it from here. (A context's own zone option
+// would keep the tests that move the page to another zone from doing so.)
+const zone = 'Europe/Berlin';
+process.env.TZ = zone;
+
 export default defineConfig({
   testDir: 'tests/e2e',
   fullyParallel: true,

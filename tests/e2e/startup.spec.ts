@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp } from './journeys.mjs';
 
 /** What the page showed in the first frame in which its clock face was visible. */
@@ -204,9 +204,10 @@ async function watchTakeOver(page: Page) {
       return { shown, slide };
     };
     const frames: { before?: unknown; after?: unknown } = {};
-    const watch = (time: number) => {
+    // The slide runs on the document's timeline, which the tests' page clock does not move.
+    const watch = () => {
       const views = document.querySelector('.navigator') !== null;
-      const seen = look(time);
+      const seen = look(Number(document.timeline.currentTime));
       if (views) frames.after = seen;
       else {
         if (seen) frames.before = seen;
@@ -231,54 +232,62 @@ const takeOver = (page: Page) =>
     })
     .then((handle) => handle.jsonValue() as Promise<{ before: Seen; after: Seen }>);
 
-/** "HH:MM", `minutes` from now, local time. */
-function fromNow(minutes: number): string {
-  const at = new Date(Date.now() + minutes * 60_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.getHours())}:${two(at.getMinutes())}`;
-}
-
 test.describe('the app takes over the clock drawn first in place, with nothing moved', () => {
-  const cases: { name: string; stored: () => Record<string, string>; shows: Partial<Look> }[] = [
-    { name: 'the split-flap face of a first run', stored: () => ({}), shows: { dimness: '0' } },
-    {
-      name: 'a 12-hour face without seconds, red at night, moved against burn-in',
-      stored: () => ({
-        showSeconds: 'false',
-        use24Hour: 'false',
-        burnInShift: 'true',
-        nightDimming: 'true',
-        redAtNight: 'true',
-        nightStart: fromNow(-60),
-        nightEnd: fromNow(60),
-      }),
-      shows: { dimness: '1' },
-    },
-    {
-      name: 'an analog face with large numerals in stored colours',
-      stored: () => ({
-        isAnalog: 'true',
-        largeNumerals: 'true',
-        backgroundColor: '0000ff',
-        digitColor: 'ffff00',
-      }),
-      shows: { face: 'home-face home-face--analog', boxes: [], cardLooks: [] },
-    },
-    {
-      name: 'the next alarm on the date line',
-      stored: () => ({ alarmOn: 'true', alarmTime: fromNow(90) }),
-      shows: { date: expect.stringMatching(/Alarm \d+:\d\d /) as unknown as string },
-    },
-    {
-      name: 'stored values that are no values: the defaults',
-      stored: () => ({ isAnalog: 'maybe', digitColor: 'zz', showSeconds: 'often' }),
-      shows: { face: 'home-face home-face--split-flap' },
-    },
-  ];
-  for (const { name, stored, shows } of cases) {
+  const cases: { name: string; at?: Date; stored: Record<string, string>; shows: Partial<Look> }[] =
+    [
+      { name: 'the split-flap face of a first run', stored: {}, shows: { dimness: '0' } },
+      {
+        name: 'a 12-hour face without seconds, red at night, moved against burn-in',
+        stored: {
+          showSeconds: 'false',
+          use24Hour: 'false',
+          burnInShift: 'true',
+          nightDimming: 'true',
+          redAtNight: 'true',
+          nightStart: '08:00',
+          nightEnd: '10:00',
+        },
+        shows: { dimness: '1' },
+      },
+      {
+        name: 'an analog face with large numerals in stored colours',
+        stored: {
+          isAnalog: 'true',
+          largeNumerals: 'true',
+          backgroundColor: '0000ff',
+          digitColor: 'ffff00',
+        },
+        shows: { face: 'home-face home-face--analog', boxes: [], cardLooks: [] },
+      },
+      {
+        name: 'stored values that are no values: the defaults',
+        stored: { isAnalog: 'maybe', digitColor: 'zz', showSeconds: 'often' },
+        shows: { face: 'home-face home-face--split-flap' },
+      },
+      // Digits of every width, in both forms, with the next alarm beside the date and without.
+      ...[1, 4, 7, 10, 12].flatMap((hour) =>
+        [true, false].flatMap((use24Hour) =>
+          [true, false].map((alarm) => ({
+            name: `at ${hour}:${10 + hour}:38 in ${use24Hour ? '24' : '12'}-hour form${alarm ? ', with an alarm' : ''}`,
+            at: new Date(2026, 11, 20, hour, 10 + hour, 38),
+            stored: {
+              use24Hour: String(use24Hour),
+              ...(alarm
+                ? { alarmOn: 'true', alarmTime: `${String(hour + 1).padStart(2, '0')}:30` }
+                : {}),
+            },
+            shows: alarm
+              ? { date: expect.stringMatching(/Alarm \d+:30/) as unknown as string }
+              : {},
+          })),
+        ),
+      ),
+    ];
+  for (const { name, at, stored, shows } of cases) {
     test(name, async ({ page }) => {
+      if (at) await page.clock.install({ time: at });
       await watchTakeOver(page);
-      await openApp(page, stored());
+      await openApp(page, stored);
       const { before, after } = await takeOver(page);
       expect(before.shown).toMatchObject(shows);
       expect(after.shown).toEqual(before.shown);
@@ -346,7 +355,10 @@ test.describe("the app's code is fetched after the clock's first frame", () => {
   }) => {
     await page.addInitScript(() => {
       const policyElement = 'meta[http-equiv="Content-Security-Policy"]';
-      const look = (time: number) => {
+      // On the document's timeline, the resource timings' clock, which the page clock does not
+      // move.
+      const look = () => {
+        const time = Number(document.timeline.currentTime);
         const face = document.querySelector('.home-face');
         if (!face || face.childElementCount === 0) {
           requestAnimationFrame(look);

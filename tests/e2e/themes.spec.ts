@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { debugLines } from './debugLog';
 import { cardLooks } from './cards';
 import { chooseTheme, closeThemeScreen, openApp } from './journeys.mjs';

@@ -350,15 +350,15 @@ test('the page runs its first script and its inline styles, online and from the 
 });
 
 test.describe("the app's code is fetched after the clock's first frame", () => {
+  // The page clock would stand in for the browser's resource timings, which these tests read.
+  test.use({ fixedClock: false });
+
   test('nothing of it is asked for before that frame; what waited is fetched after', async ({
     page,
   }) => {
     await page.addInitScript(() => {
       const policyElement = 'meta[http-equiv="Content-Security-Policy"]';
-      // On the document's timeline, the resource timings' clock, which the page clock does not
-      // move.
-      const look = () => {
-        const time = Number(document.timeline.currentTime);
+      const look = (time: number) => {
         const face = document.querySelector('.home-face');
         if (!face || face.childElementCount === 0) {
           requestAnimationFrame(look);

@@ -5,10 +5,10 @@ import { MemoryStorage } from '../platform/preferences';
 import { valueOf } from '../settings/setting';
 import { settingsStoreOf } from '../settings/useSetting';
 import { render } from '../test/render';
-import { preloadFaces } from '../clock/faces';
+import { preloadFaces } from '../clock/faceViews';
 import { MyHomePage } from '../clock/MyHomePage';
 import { paintRestingHome } from '../clock/restingHome';
-import { NightWatch } from './NightWatch';
+import { NightWatch } from '../clock/NightWatch';
 
 /** What a drawing of the clock screen shows, element by element, as it styles them. */
 function shown(root: Element) {

@@ -6,7 +6,7 @@ import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { MemoryStorage } from '../platform/preferences';
 import { everyScreen, render, settle } from '../test/render';
 import { settingsStoreOf } from '../settings/useSetting';
-import { preloadFaces } from './faces';
+import { preloadFaces } from './faceViews';
 import { MyHomePage } from './MyHomePage';
 
 async function showClockScreen(platform: TestPlatform) {

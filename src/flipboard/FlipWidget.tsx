@@ -5,7 +5,6 @@ import {
   useReducer,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { usePageCovered } from '../ui/navigation/pageCovered';
@@ -15,7 +14,7 @@ import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import type { Stream } from '../platform/time/stream';
 import type { Curve } from './flipCurve';
 import { FlipPanelAnimator, type FlapElements } from './FlipPanelAnimator';
-import { hingeStyle } from './splitFlapLook';
+import { FlipHinge, FlipPanelBody } from './splitFlap.body';
 import { TurnedFlipPanel, type FlipCycle } from './TurnedFlipPanel';
 import './flipboard.css';
 
@@ -113,23 +112,16 @@ function StreamFlipPanel<T>({ animate, ...props }: FlipWidgetProps<T> & { animat
   // new value; the halves below are its cards from this drawing on.
   live.useCardMaker(props.itemBuilder);
 
-  const { _firstPanelChild1, _firstPanelChild2, _secondPanelChild1, _secondPanelChild2 } =
-    live.halves;
-  const hinge = hingeStyle(props.hingeLength, props.hingeWidth, props.hingeColor);
   return (
-    <div
-      className={live.hasFlipped ? 'flip-panel flip-panel--flipped' : 'flip-panel'}
-      style={{ '--hinge-width': `${props.hingeWidth}px` } as CSSProperties}
-    >
-      <div className="flip-layer">{_firstPanelChild2}</div>
-      <div className="flip-layer flip-flap flip-flap--upper" ref={upperFlap}>
-        {_firstPanelChild1}
-      </div>
-      <div className="flip-layer flip-layer--lower">{_secondPanelChild1}</div>
-      <div className="flip-layer flip-layer--lower flip-flap flip-flap--lower" ref={lowerFlap}>
-        {_secondPanelChild2}
-      </div>
-      <div className="flip-hinge" style={hinge} />
-    </div>
+    <FlipPanelBody
+      halves={live.halves}
+      flipped={live.hasFlipped}
+      hingeWidth={props.hingeWidth}
+      hinge={
+        <FlipHinge length={props.hingeLength} width={props.hingeWidth} color={props.hingeColor} />
+      }
+      upperFlap={upperFlap}
+      lowerFlap={lowerFlap}
+    />
   );
 }

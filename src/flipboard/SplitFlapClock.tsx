@@ -5,6 +5,7 @@ import { useSecondTicks } from '../ui/secondTicks';
 import type { DateTime } from '../platform/time/DateTime';
 import { fullTime, meridiem, spokenTime, twelveHour, type TimeFormat } from '../ui/spokenTime';
 import { DayTimeline } from './dayTimeline';
+import { SplitFlapFace } from './splitFlap.body';
 import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
 import './splitFlapClock.css';
 
@@ -67,29 +68,22 @@ export function SplitFlapClock({
   );
 
   return (
-    <div
-      className="split-flap-clock"
-      role="img"
-      aria-label={spokenTime(now, { showSeconds, use24Hour })}
-      ref={face}
-    >
-      <div className="split-flap-digits" aria-hidden="true">
-        {builder.timePartDisplay(time.map(hour), hour(now), !use24Hour && oneHourCard)}
-        {builder.makeSeparator()}
-        {builder.timePartDisplay(
-          time.map((t) => t.minute),
-          now.minute,
+    <SplitFlapFace label={spokenTime(now, { showSeconds, use24Hour })} face={face}>
+      {builder.timePartDisplay(time.map(hour), hour(now), !use24Hour && oneHourCard)}
+      {builder.makeSeparator()}
+      {builder.timePartDisplay(
+        time.map((t) => t.minute),
+        now.minute,
+      )}
+      {showSeconds && builder.makeSeparator()}
+      {showSeconds &&
+        builder.timePartDisplay(
+          time.map((t) => t.second),
+          now.second,
+          false,
+          seconds,
         )}
-        {showSeconds && builder.makeSeparator()}
-        {showSeconds &&
-          builder.timePartDisplay(
-            time.map((t) => t.second),
-            now.second,
-            false,
-            seconds,
-          )}
-        {!use24Hour && builder.makeMeridiem(half)}
-      </div>
-    </div>
+      {!use24Hour && builder.makeMeridiem(half)}
+    </SplitFlapFace>
   );
 }

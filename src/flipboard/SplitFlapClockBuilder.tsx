@@ -3,6 +3,13 @@ import type { Stream } from '../platform/time/stream';
 import type { DayTimeline } from './dayTimeline';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget } from './FlipWidget';
+import {
+  PanelBox,
+  SplitFlapCard,
+  SplitFlapMeridiem,
+  SplitFlapPair,
+  SplitFlapSeparator,
+} from './splitFlap.body';
 import { SplitFlapLook } from './splitFlapLook';
 import type { FlipCycle } from './TurnedFlipPanel';
 
@@ -44,7 +51,7 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
     const cycle = (values: readonly number[], counts: number): FlipCycle<CardDigit> | undefined =>
       counting && { values, stepMs: counts * counting.unitMs, timeline: counting.timeline };
     return (
-      <div className="split-flap-pair">
+      <SplitFlapPair>
         {!withoutTens && (
           <Fragment key="tens">
             {this._digitPanel(
@@ -61,7 +68,7 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
             cycle(unitDigits, 1),
           )}
         </Fragment>
-      </div>
+      </SplitFlapPair>
     );
   }
 
@@ -71,7 +78,7 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
     cycle?: FlipCycle<CardDigit>,
   ): ReactNode {
     return (
-      <div style={this.panelStyle}>
+      <PanelBox look={this}>
         <FlipWidget
           flipType={FlipType.middleFlip}
           itemStream={source}
@@ -85,30 +92,20 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
           perspectiveDepth={this.perspectiveDepth}
           cycle={cycle}
         />
-      </div>
+      </PanelBox>
     );
   }
 
   readonly _digitCard = (digit: CardDigit): ReactNode => (
-    <div className="split-flap-card" style={this.cardStyle}>
-      {String(digit)}
-    </div>
+    <SplitFlapCard look={this} digit={digit} />
   );
 
   /** The AM/PM mark of a 12-hour clock: a small card beside the face. */
   makeMeridiem(text: string): ReactNode {
-    return (
-      <div className="split-flap-meridiem" style={this.meridiemStyle}>
-        {text}
-      </div>
-    );
+    return <SplitFlapMeridiem look={this} text={text} />;
   }
 
   makeSeparator(): ReactNode {
-    return (
-      <div className="split-flap-separator" style={this.separatorStyle}>
-        :
-      </div>
-    );
+    return <SplitFlapSeparator look={this} />;
   }
 }

@@ -125,6 +125,8 @@ interface Look {
   date: string;
   /** The opacity of the night's layer over the picture. */
   dimness: string;
+  /** The control row's buttons: name, box and colours. */
+  controls: string[];
   /** The analog hands' sizes and colours, and the share of the dial's pixels in its colour. */
   hands: string[];
   dialShare: number | null;
@@ -196,6 +198,11 @@ async function watchTakeOver(page: Page) {
         ],
         date: `${box(date)} ${date.textContent} ${dateStyle.color} ${dateStyle.textShadow}`,
         dimness: getComputedStyle(document.querySelector('.home-night')!).opacity,
+        controls: [...document.querySelectorAll('.control-button')].map((button) => {
+          const circle = getComputedStyle(button.querySelector('.control-button-circle')!);
+          const name = button.getAttribute('aria-label') ?? '';
+          return `${name} ${box(button)} ${circle.backgroundColor} ${circle.color}`;
+        }),
         hands: [...face.querySelectorAll<HTMLElement>('.analog-clock-hand')].map(
           (hand) => `${hand.style.width} ${hand.style.height} ${hand.style.background}`,
         ),
@@ -290,6 +297,8 @@ test.describe('the app takes over the clock drawn first in place, with nothing m
       await openApp(page, stored);
       const { before, after } = await takeOver(page);
       expect(before.shown).toMatchObject(shows);
+      // The control row is there from the first paint, sliding in with the rest.
+      expect(before.shown.controls).toHaveLength(4);
       expect(after.shown).toEqual(before.shown);
       // The content goes on sliding into place from where the first drawing had taken it (where
       // that slide had not yet begun to move, from its start). Beside the slide it keeps its

@@ -138,6 +138,17 @@ describe('MyHomePage', () => {
     expect(platform.wakeLock.held).toBe(false);
   });
 
+  it('keeps the screen awake until the last of two stacked clock screens is gone', async () => {
+    // A chosen theme brings up a new clock screen over the old one, which stays beneath.
+    const platform = createTestPlatform();
+    const lower = await showClockScreen(platform);
+    const upper = await showClockScreen(platform);
+    lower.unmount();
+    expect(platform.wakeLock.held).toBe(true);
+    upper.unmount();
+    expect(platform.wakeLock.held).toBe(false);
+  });
+
   it('draws the stored face and colours in its first drawing once the store is had', async () => {
     const platform = createTestPlatform({
       storage: new MemoryStorage({ isAnalog: 'true', dateColor: 'ff0000' }),

@@ -1,3 +1,4 @@
+import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ALLOWED_IMPORTS, firstScriptProblem, layeringProblem } from './layers.mjs';
@@ -67,5 +68,23 @@ describe("what the page's first script reaches", () => {
     const found = firstScriptProblem(here, join(here, 'clock/restingHome.ts'), specifier);
     if (problem === undefined) expect(found).toBeUndefined();
     else expect(found).toMatch(problem);
+  });
+});
+
+describe("the allow-map's table in the docs", () => {
+  it('names for each folder what the lint rule lets it import', async () => {
+    const docs = ['README.md', ...(await readdir('docs')).filter((name) => name.endsWith('.md'))];
+    const texts = await Promise.all(
+      docs.map((name) => readFile(name === 'README.md' ? name : join('docs', name), 'utf8')),
+    );
+    const table = texts.find((text) => /^\| folder +\| may import from +\|$/m.test(text));
+    expect(table, 'a table headed "folder | may import from"').toBeDefined();
+    const rows = Object.fromEntries(
+      [...(table ?? '').matchAll(/^\| `(\w+)` +\| ([^|]+?) +\|$/gm)].map(([, folder, names]) => [
+        folder,
+        names === '—' ? [] : (names ?? '').split(', '),
+      ]),
+    );
+    expect(rows).toEqual(ALLOWED_IMPORTS);
   });
 });

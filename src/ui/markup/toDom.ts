@@ -24,9 +24,6 @@ const unitless = new Set(['opacity', 'zIndex', 'fontWeight', 'lineHeight', 'flex
 /** An attribute's or style's value as text: the texts and numbers that the bodies give. */
 const textOf = (value: unknown) => (typeof value === 'number' ? String(value) : (value as string));
 
-const cssName = (name: string) =>
-  name.startsWith('--') ? name : name.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
-
 function setStyle(element: HTMLElement | SVGElement, style: Record<string, unknown>) {
   for (const [name, value] of Object.entries(style)) {
     if (value === undefined || value === null || value === '') continue;
@@ -34,7 +31,9 @@ function setStyle(element: HTMLElement | SVGElement, style: Record<string, unkno
       typeof value === 'number' && !name.startsWith('--') && !unitless.has(name)
         ? `${value}px`
         : textOf(value);
-    element.style.setProperty(cssName(name), text);
+    // As React sets them: custom properties by name, the rest as the style's own properties.
+    if (name.startsWith('--')) element.style.setProperty(name, text);
+    else (element.style as unknown as Record<string, string>)[name] = text;
   }
 }
 

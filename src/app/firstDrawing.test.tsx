@@ -98,6 +98,18 @@ describe('the clock screen drawn at rest before the app comes', () => {
       { nightDimming: 'true', nightStart: '21:00', nightEnd: '10:00', redAtNight: 'true' },
     ],
     ['a night that is over', { nightDimming: 'true', nightStart: '22:00', nightEnd: '07:00' }],
+    [
+      'seconds hidden at night',
+      { nightDimming: 'true', nightStart: '09:00', nightEnd: '09:30', secondsAtNight: 'hidden' },
+    ],
+    [
+      'seconds still at night, in 12-hour form',
+      { nightDimming: 'true', nightStart: '09:00', nightEnd: '09:30', use24Hour: 'false' },
+    ],
+    [
+      'the analog face with seconds hidden at night',
+      { isAnalog: 'true', nightDimming: 'true', nightStart: '09:00', secondsAtNight: 'hidden' },
+    ],
     ['moved against burn-in', { burnInShift: 'true' }],
     ['the next alarm beside the date', { alarmOn: 'true', alarmTime: '07:30', use24Hour: 'false' }],
     ['an alarm days away', { alarmOn: 'true', alarmTime: '08:00', alarmDays: '3' }],

@@ -14,12 +14,13 @@ export interface FaceView {
 }
 
 /** The split-flap face in the appearance's colours, as large as the window allows. */
-function _splitFlapFace({ colors, format, scale }: FaceDrawing): ReactNode {
+function _splitFlapFace({ colors, format, seconds, scale }: FaceDrawing): ReactNode {
   return (
     <SplitFlapClock
       // A face of another format is a new face.
       key={`${format.showSeconds} ${format.use24Hour}`}
       format={format}
+      seconds={seconds}
       backgroundColor={colors.backgroundColor}
       digitColor={colors.digitColor}
       hingeColor={colors.hingeColor}

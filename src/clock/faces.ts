@@ -3,7 +3,7 @@ import { restingSplitFlap } from '../flipboard/restingSplitFlap';
 import { splitFlapFaceSize } from '../flipboard/splitFlapLook';
 import type { DisplayMetrics } from '../platform/display';
 import type { DateTime } from '../platform/time/DateTime';
-import type { ClockOptions, ColorKey } from '../settings/settings';
+import type { ClockOptions, ColorKey, SecondsAtNight } from '../settings/settings';
 import type { HexColor } from '../ui/HexColor';
 import type { TimeFormat } from '../ui/spokenTime';
 import { analogFaceOf } from './analogFace';
@@ -18,6 +18,8 @@ export interface FaceDrawing {
   format: TimeFormat;
   /** The clock options, for what a face takes of them beyond the format. */
   options: ClockOptions;
+  /** How the seconds show now: by day they flip; at night as "Seconds at night" says. */
+  seconds: SecondsAtNight;
   /** How large the face is drawn, as a multiple of its `size` (1 for a face without one). */
   scale: number;
   /** The device time and the display, at this drawing. */
@@ -54,8 +56,8 @@ const splitFlap: ClockFace<'split-flap'> = {
   name: 'split-flap',
   storedAs: 'false',
   size: splitFlapFaceSize,
-  atRest: ({ colors, scale, format, now }, document) =>
-    restingSplitFlap(document, colors, scale, format, now),
+  atRest: ({ colors, scale, format, seconds, now }, document) =>
+    restingSplitFlap(document, colors, scale, format, now, seconds === 'hidden'),
 };
 
 const analog: ClockFace<'analog'> = {

@@ -85,6 +85,7 @@ export function homeScene({
       storedColors: appearance,
       format,
       options,
+      seconds: night.dimmed ? options.secondsAtNight : 'flip',
       scale: layout.faceScale,
       now,
       metrics,

@@ -39,6 +39,8 @@ export interface FlipWidgetProps<T> {
    * `itemStream` is left unread. Without motion the panel takes its values from the stream.
    */
   cycle?: FlipCycle<T>;
+  /** Shows each new value at once, without a flip, and leaves `cycle` aside. */
+  still?: boolean;
 }
 
 /**
@@ -46,7 +48,7 @@ export interface FlipWidgetProps<T> {
  * it may move, otherwise flipped to each value of its stream.
  */
 export function FlipWidget<T>(props: FlipWidgetProps<T>) {
-  const animate = animates(useDisplayMetrics());
+  const animate = animates(useDisplayMetrics()) && !props.still;
   return props.cycle && animate ? (
     <TurnedFlipPanel {...props} cycle={props.cycle} />
   ) : (

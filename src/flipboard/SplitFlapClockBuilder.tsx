@@ -40,24 +40,28 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
    * out (a 12-hour clock's 1 to 9), so that the cards shown sit centred together; the units'
    * panel stays the same panel when the tens come and go. A part `counting` to 60 with the time
    * of day is turned by the compositor where it may move.
+   * A `still` part shows each new value at once, without a flip (the seconds at night). Only the
+   * seconds count or stand still: such a pair is marked as theirs.
    */
   timePartDisplay(
     source: Stream<number>,
     initial: number,
     withoutTens = false,
     counting?: CountingPart,
+    still = false,
   ): ReactNode {
     // A tens card lasts ten counts, a units card one.
     const cycle = (values: readonly number[], counts: number): FlipCycle<CardDigit> | undefined =>
       counting && { values, stepMs: counts * counting.unitMs, timeline: counting.timeline };
     return (
-      <SplitFlapPair>
+      <SplitFlapPair seconds={counting !== undefined || still}>
         {!withoutTens && (
           <Fragment key="tens">
             {this._digitPanel(
               source.map((value) => Math.trunc(value / 10)),
               Math.trunc(initial / 10),
               cycle(tensOfSixty, 10),
+              still,
             )}
           </Fragment>
         )}
@@ -66,6 +70,7 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
             source.map((value) => value % 10),
             initial % 10,
             cycle(unitDigits, 1),
+            still,
           )}
         </Fragment>
       </SplitFlapPair>
@@ -76,6 +81,7 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
     source: Stream<CardDigit>,
     initialDigit: CardDigit,
     cycle?: FlipCycle<CardDigit>,
+    still = false,
   ): ReactNode {
     return (
       <PanelBox look={this}>
@@ -91,6 +97,7 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
           hingeColor={this.hingeColor}
           perspectiveDepth={this.perspectiveDepth}
           cycle={cycle}
+          still={still}
         />
       </PanelBox>
     );
@@ -105,7 +112,8 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
     return <SplitFlapMeridiem look={this} text={text} />;
   }
 
-  makeSeparator(): ReactNode {
-    return <SplitFlapSeparator look={this} />;
+  /** The gap between two pairs; `seconds` for the one before the seconds. */
+  makeSeparator(seconds = false): ReactNode {
+    return <SplitFlapSeparator look={this} seconds={seconds} />;
   }
 }

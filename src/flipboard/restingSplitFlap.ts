@@ -34,6 +34,7 @@ export function restingSplitFlap(
   scale: number,
   format: TimeFormat,
   time: DateTime,
+  secondsHidden = false,
 ): RestingSplitFlap {
   const look = new SplitFlapLook(
     colors.digitColor,
@@ -61,23 +62,29 @@ export function restingSplitFlap(
     for (const half of box.querySelectorAll('.split-flap-card')) half.textContent = String(digit);
     return box;
   };
-  const pair = (value: number, withoutTens = false) => {
-    const cards = draw(SplitFlapPair({ children: null }));
+  const pair = (value: number, withoutTens = false, seconds = false) => {
+    const cards = draw(SplitFlapPair({ seconds, children: null }));
     if (!withoutTens) cards.append(panel(Math.trunc(value / 10)));
     cards.append(panel(value % 10));
     return cards;
   };
   const separatorTemplate = draw(SplitFlapSeparator({ look }));
-  const separator = () => separatorTemplate.cloneNode(true);
-
-  const clock = draw(SplitFlapFace({ label: spokenTime(time, format), children: null }));
+  const secondsSeparatorTemplate = draw(SplitFlapSeparator({ look, seconds: true }));
+  const separator = (seconds = false) =>
+    (seconds ? secondsSeparatorTemplate : separatorTemplate).cloneNode(true);
+  const named = { ...format, showSeconds: format.showSeconds && !secondsHidden };
+  const clock = draw(
+    SplitFlapFace({ label: spokenTime(time, named), secondsHidden, children: null }),
+  );
   const digits = clock.firstElementChild!;
   const show = (time: DateTime) => {
-    clock.setAttribute('aria-label', spokenTime(time, format));
+    clock.setAttribute('aria-label', spokenTime(time, named));
     const hour = format.use24Hour ? time.hour : twelveHour(time.hour);
     // From 1 to 9 o'clock a 12-hour face shows one hour card, centred with the rest.
     const parts = [pair(hour, !format.use24Hour && hour < 10), separator(), pair(time.minute)];
-    if (format.showSeconds) parts.push(separator(), pair(time.second));
+    if (format.showSeconds) {
+      parts.push(separator(true), pair(time.second, false, true));
+    }
     if (!format.use24Hour) parts.push(draw(SplitFlapMeridiem({ look, text: meridiem(time.hour) })));
     digits.replaceChildren(...parts);
   };

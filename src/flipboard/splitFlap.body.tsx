@@ -14,10 +14,15 @@ export function SplitFlapCard({ look, digit }: { look: SplitFlapLook; digit: num
   );
 }
 
-/** The gap between two pairs of cards. */
-export function SplitFlapSeparator({ look }: { look: SplitFlapLook }) {
+/** The gap between two pairs of cards; the one before the seconds is marked as theirs. */
+export function SplitFlapSeparator({ look, seconds }: { look: SplitFlapLook; seconds?: boolean }) {
   return (
-    <div className="split-flap-separator" style={look.separatorStyle}>
+    <div
+      className={
+        seconds ? 'split-flap-separator split-flap-separator--seconds' : 'split-flap-separator'
+      }
+      style={look.separatorStyle}
+    >
       :
     </div>
   );
@@ -85,22 +90,38 @@ export function PanelBox({ look, children }: { look: SplitFlapLook; children: Re
 }
 
 /** A two-digit part of the time: its tens' and units' panels. */
-export function SplitFlapPair({ children }: { children: ReactNode }) {
-  return <div className="split-flap-pair">{children}</div>;
+export function SplitFlapPair({ seconds, children }: { seconds?: boolean; children: ReactNode }) {
+  return (
+    <div className={seconds ? 'split-flap-pair split-flap-pair--seconds' : 'split-flap-pair'}>
+      {children}
+    </div>
+  );
 }
 
-/** The face: the time as its accessible name, the cards drawn for the eye alone. */
+/**
+ * The face: the time as its accessible name, the cards drawn for the eye alone. Seconds hidden
+ * (at night) keep their place, so that the face does not move when they go and come back.
+ */
 export function SplitFlapFace({
   label,
+  secondsHidden = false,
   face,
   children,
 }: {
   label: string;
+  secondsHidden?: boolean;
   face?: Ref<HTMLDivElement>;
   children: ReactNode;
 }) {
   return (
-    <div className="split-flap-clock" role="img" aria-label={label} ref={face}>
+    <div
+      className={
+        secondsHidden ? 'split-flap-clock split-flap-clock--seconds-hidden' : 'split-flap-clock'
+      }
+      role="img"
+      aria-label={label}
+      ref={face}
+    >
       <div className="split-flap-digits" aria-hidden="true">
         {children}
       </div>

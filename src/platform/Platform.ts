@@ -59,7 +59,7 @@ export function createWebPlatform(config: AppConfig): Platform {
   return {
     config,
     log,
-    preferences: webPreferences(),
+    preferences: webPreferences(log),
     clock: webClock,
     zone: localZone,
     lifecycle: webLifecycle(),
@@ -91,7 +91,7 @@ export function createTestPlatform(
     config: { ...defaultConfig, ...options.config },
     storage,
     log,
-    preferences: memoryPreferences(storage, options.storageRefused),
+    preferences: memoryPreferences(storage, options.storageRefused, log),
     clock: new FakeClock(),
     zone: localZone,
     lifecycle: new MemoryLifecycle(),

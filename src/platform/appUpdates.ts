@@ -40,7 +40,7 @@ function versionOf(worker: ServiceWorker | null | undefined): Promise<string> {
 
 /** The build's registration of its service worker (vite-plugin-pwa's `virtual:pwa-register`). */
 export type ServiceWorkerRegistrar = () => Promise<{
-  registerSW: (options: RegisterSWOptions) => (reloadPage?: boolean) => Promise<void>;
+  registerSW: (options: RegisterSWOptions) => unknown;
 }>;
 
 /**
@@ -53,14 +53,14 @@ export function webAppUpdates(log: DebugLog, registrar: ServiceWorkerRegistrar):
   const logFailure = (error: unknown) => log.write(`Service worker: ${describeError(error)}`);
   let waiting = false;
   let registration: ServiceWorkerRegistration | undefined;
-  let takeOver: ((reload?: boolean) => Promise<void>) | undefined;
   let taking = false;
   return {
     start() {
       void registrar().then(({ registerSW }) => {
-        takeOver = registerSW({
+        registerSW({
           immediate: true,
           onNeedRefresh() {
+            if (waiting) return;
             waiting = true;
             log.write('Update: a new version is waiting');
             arrivals.emit();
@@ -70,18 +70,26 @@ export function webAppUpdates(log: DebugLog, registrar: ServiceWorkerRegistrar):
             window.setInterval(() => void registered?.update().catch(logFailure), checkEveryMs);
           },
           onRegisterError: logFailure,
+          // The page reloads itself once the version it asked for has taken over (below), also
+          // where this page installed the first version, after which the registrar would not.
+          onNeedReload() {},
         });
       }, logFailure);
     },
     waiting: () => waiting,
     listen: (listener) => arrivals.add(listener),
     takeWaiting() {
-      if (!waiting || taking || !takeOver) return;
+      const next = registration?.waiting;
+      if (!waiting || taking || !next) return;
       taking = true;
-      const update = takeOver;
-      void Promise.all([versionOf(registration?.active), versionOf(registration?.waiting)])
-        .then(([from, to]) => log.write(`Update: version ${from} gives way to version ${to}`))
-        .then(() => update(true))
+      void Promise.all([versionOf(registration?.active), versionOf(next)])
+        .then(([from, to]) => {
+          log.write(`Update: version ${from} gives way to version ${to}`);
+          navigator.serviceWorker.addEventListener('controllerchange', () => location.reload(), {
+            once: true,
+          });
+          next.postMessage({ type: 'SKIP_WAITING' } satisfies AppUpdateMessage);
+        })
         .catch(logFailure);
     },
   };

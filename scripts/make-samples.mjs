@@ -162,4 +162,4 @@ write('themes.json', Buffer.from(JSON.stringify(catalogue, null, 2) + '\n'));
 // offered, and the second shows the same look.
 const offered = catalogue.slice(1);
 const previews = await takePreviews(offered);
-offered.forEach((_, index) => write(`images/themes/${index + 2}.jpg`, previews[index]));
+previews.forEach((preview, index) => write(`images/themes/${index + 2}.jpg`, preview));

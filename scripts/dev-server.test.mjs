@@ -29,11 +29,11 @@ it('the development server does not react to the builds and reports that test ru
   };
 
   // Written again until the server, done looking through the tree, sees it: from then on it sees
-  // every file written, in turn.
+  // every file written, in turn. Plain text, which reloads no page of a server running beside.
   await vi.waitFor(
     () => {
-      write(`${probe}-first.html`);
-      expect(seen).toContain(`${probe}-first.html`);
+      write(`${probe}-first.txt`);
+      expect(seen).toContain(`${probe}-first.txt`);
     },
     { timeout: 20_000, interval: 200 },
   );
@@ -41,7 +41,7 @@ it('the development server does not react to the builds and reports that test ru
   write(`dist-test/${folder(probe)}/index.html`);
   write(`dist-local/${folder(probe)}/index.html`);
   write(`test-results/${folder(probe)}/index.html`);
-  write(`${probe}-last.html`);
-  await vi.waitFor(() => expect(seen).toContain(`${probe}-last.html`), { timeout: 10_000 });
-  expect(seen.filter((path) => !path.includes('-first.'))).toEqual([`${probe}-last.html`]);
+  write(`${probe}-last.txt`);
+  await vi.waitFor(() => expect(seen).toContain(`${probe}-last.txt`), { timeout: 10_000 });
+  expect(seen.filter((path) => !path.includes('-first.'))).toEqual([`${probe}-last.txt`]);
 }, 30_000);

@@ -97,13 +97,12 @@ export function webAppUpdates(log: DebugLog, registrar: ServiceWorkerRegistrar):
 
 /** Test double: `arrive()` makes a version wait; `taken` counts the take-overs. */
 export class MemoryAppUpdates implements AppUpdates {
-  started = false;
   taken = 0;
   private isWaiting = false;
   private readonly arrivals = new ListenerSet<void>();
 
   start(): void {
-    this.started = true;
+    // Nothing to install: versions arrive when the test says so.
   }
 
   waiting(): boolean {

@@ -133,7 +133,15 @@ function nightScenario(seconds) {
         secondsAtNight: seconds,
       }),
     async check(page) {
-      const notes = await faceScenarios.split.check(page);
+      // Hidden seconds leave the face named by its hours and minutes, which a few seconds do
+      // not move on.
+      const hiddenFace = page.getByRole('img', { name: /^\d{2}:\d{2}$/ });
+      const notes =
+        seconds !== 'hidden'
+          ? await faceScenarios.split.check(page)
+          : (await hiddenFace.count()) === 1
+            ? []
+            : ['no clock face on screen named HH:MM'];
       // At the default 25 % the picture is dimmed to the cube of a quarter.
       const layer = page.locator('.home-night');
       const dim =

@@ -7,6 +7,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { usePageCovered } from '../ui/navigation/pageCovered';
 import type { HexColor } from '../ui/HexColor';
 import { animates } from '../ui/motion';
@@ -86,7 +87,11 @@ function StreamFlipPanel<T>({ animate, ...props }: FlipWidgetProps<T> & { animat
 
   // The card maker of the latest configuration makes the next value's card.
   const onNewItem = useEffectEvent((value: T) => {
-    if (live._onNewItem(value, props.itemBuilder)) countFlip();
+    if (!live._onNewItem(value, props.itemBuilder)) return;
+    // A value shown at once is drawn in the tick that brought it, in the same frame as the rest
+    // of the tick's changes, not in a frame of its own after it.
+    if (animate) countFlip();
+    else flushSync(countFlip);
   });
 
   useEffect(() => {

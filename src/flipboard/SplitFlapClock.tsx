@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
+import { Stream } from '../platform/time/stream';
 import type { HexColor } from '../ui/HexColor';
 import { useSecondTicks } from '../ui/secondTicks';
 import type { DateTime } from '../platform/time/DateTime';
@@ -8,6 +9,9 @@ import { DayTimeline } from './dayTimeline';
 import { SplitFlapFace } from './splitFlap.body';
 import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
 import './splitFlapClock.css';
+
+/** A part of the time that is not followed. */
+const unmoving = new Stream<number>(() => () => {});
 
 /** How the seconds show: flipped, still (each new second at once, no flap moving) or hidden. */
 export type SecondsShown = 'flip' | 'still' | 'hidden';
@@ -93,14 +97,19 @@ export function SplitFlapClock({
         now.minute,
       )}
       {showSeconds && builder.makeSeparator(true)}
-      {showSeconds &&
-        builder.timePartDisplay(
-          time.map((t) => t.second),
-          now.second,
-          false,
-          seconds === 'flip' ? counting : undefined,
-          seconds !== 'flip',
-        )}
+      {showSeconds && (
+        // Another way of showing them is new panels, at the second it comes.
+        <Fragment key={seconds}>
+          {builder.timePartDisplay(
+            // Hidden seconds follow nothing: unseen, they cost no drawing.
+            secondsHidden ? unmoving : time.map((t) => t.second),
+            now.second,
+            false,
+            seconds === 'flip' ? counting : undefined,
+            seconds !== 'flip',
+          )}
+        </Fragment>
+      )}
       {!use24Hour && builder.makeMeridiem(half)}
     </SplitFlapFace>
   );

@@ -31,7 +31,9 @@ it.each(['SIGTERM', 'SIGINT'])(
     onTestFinished(() => rmSync(`${root}/${outDir}`, { recursive: true, force: true }));
     const npm = spawn('npm', ['run', 'preview', '--', '--port', String(port)], {
       cwd: root,
-      env: { ...process.env, VANTRO_OUT_DIR: outDir },
+      // The build as a person's `npm run preview` makes it: not in the test runner's NODE_ENV,
+      // which would make a build for tests.
+      env: { ...process.env, NODE_ENV: 'production', VANTRO_OUT_DIR: outDir },
       stdio: 'ignore',
       // In a group of its own, so that whatever it leaves behind can be ended after the test.
       detached: true,

@@ -1,0 +1,66 @@
+import { fromLinearRgb, type LinearRgb } from './contrast';
+import type { HexColor } from './HexColor';
+import type { Night } from './nightMarks';
+
+/** The least contrast of the pages' text against their black ground at night. */
+export const pageTextContrast = 4.5;
+
+/** The luminance that keeps `pageTextContrast` against black, and a little more for rounding. */
+const leastTextLuminance = pageTextContrast * 0.05 - 0.05 + 1e-3;
+
+/** The brightest luminance of pure red: red can be no brighter than this. */
+const redLuminance = 0.2126;
+
+/** How much fainter than the text the pages' lines and edges are drawn, as luminance. */
+const edgeShare = 0.25;
+
+/** The colours that every page, dialog and message of the app is drawn in at night. */
+export interface NightPalette {
+  /** What is read: text, icons, accents, a switch that is on. */
+  readonly ink: HexColor;
+  /** Lines, edges of cards and fields, a switch that is off: seen, not read. */
+  readonly edge: HexColor;
+  /**
+   * What a picture's every channel is multiplied by (0 to 1), so that its white has the night's
+   * brightness, as the clock's digits have (a picture need not be read, so no more than that);
+   * red at night draws it in red alone, from its luminance.
+   */
+  readonly pictureFactor: number;
+}
+
+/** A colour of this hue (linear channels, luminance 1 at full) at `luminance`. */
+function shade(hue: LinearRgb, luminance: number): HexColor {
+  return fromLinearRgb(hue.map((c) => c * luminance) as unknown as LinearRgb);
+}
+
+const grey: LinearRgb = [1, 1, 1];
+const red: LinearRgb = [1 / redLuminance, 0, 0];
+
+/**
+ * The pages' colours at night, on black. The text has the night's brightness as its luminance,
+ * as the clock's digits have, but never less than keeps it readable (4.5:1). Red at night: the
+ * deep red of the clock, as bright as red goes where the text needs it.
+ */
+export function nightPalette(night: Pick<Night, 'level' | 'red'>): NightPalette {
+  const hue = night.red ? red : grey;
+  const brightest = night.red ? redLuminance : 1;
+  // The clock's red has half the brightness as its luminance: a saturated red looks brighter.
+  const wanted = night.red ? night.level / 200 : night.level / 100;
+  const luminance = Math.min(brightest, Math.max(leastTextLuminance, wanted));
+  const white = shade(hue, Math.min(brightest, wanted));
+  return {
+    ink: shade(hue, luminance),
+    edge: shade(hue, luminance * edgeShare),
+    pictureFactor: (night.red ? white.red : white.green) / 255,
+  };
+}
+
+/** The palette as the custom properties that the pages' styles read on the document's root. */
+export function nightPaletteProperties(palette: NightPalette): Record<string, string> {
+  const rgb = (color: HexColor) => `rgb(${color.red} ${color.green} ${color.blue})`;
+  return {
+    '--night-ink': rgb(palette.ink),
+    '--night-edge': rgb(palette.edge),
+    '--night-picture': String(Math.round(palette.pictureFactor * 1000) / 1000),
+  };
+}

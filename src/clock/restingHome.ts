@@ -13,7 +13,7 @@ import { readTable, type SettingReader } from '../settings/setting';
 import { alarmSettings, clockOptionSettings } from '../settings/settings';
 import { haloFor } from '../ui/contrast';
 import { iconElement } from '../ui/iconElement';
-import type { Night } from '../ui/night';
+import { markNight, type Night } from '../ui/nightMarks';
 import { isNight } from '../ui/nightWindow';
 import type { TimeFormat } from '../ui/spokenTime';
 import { analogFaceOf } from './analogFace';
@@ -83,6 +83,7 @@ export function paintRestingHome(
     level: options.nightLevel,
     red: options.redAtNight,
   };
+  markNight(root.ownerDocument.documentElement, night, false);
   const colors = nightColors(appearanceColors(appearance), night);
   const format = { showSeconds: options.showSeconds, use24Hour: options.use24Hour };
   const name = faceNameStoredAs(appearance.face);

@@ -21,9 +21,10 @@ export interface NightPalette {
   /** Lines, edges of cards and fields, a switch that is off: seen, not read. */
   readonly edge: HexColor;
   /**
-   * What a picture's every channel is multiplied by (0 to 1), so that its white has the night's
-   * brightness, as the clock's digits have (a picture need not be read, so no more than that);
-   * red at night draws it in red alone, from its luminance.
+   * What a picture's every channel is multiplied by (0 to 1). A picture is no text to read but a
+   * lit area: its white is dimmed to the night's brightness twice over (to 1/16 of its light at
+   * 25 %), between the text, at the brightness, and the clock's own picture, at its cube. Red
+   * at night draws it in red alone, from its luminance.
    */
   readonly pictureFactor: number;
 }
@@ -47,7 +48,7 @@ export function nightPalette(night: Pick<Night, 'level' | 'red'>): NightPalette 
   // The clock's red has half the brightness as its luminance: a saturated red looks brighter.
   const wanted = night.red ? night.level / 200 : night.level / 100;
   const luminance = Math.min(brightest, Math.max(leastTextLuminance, wanted));
-  const white = shade(hue, Math.min(brightest, wanted));
+  const white = shade(hue, Math.min(brightest, wanted * (night.level / 100)));
   return {
     ink: shade(hue, luminance),
     edge: shade(hue, luminance * edgeShare),

@@ -76,7 +76,9 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
         <button type="button" className="secondary-close" aria-label="Close" onClick={close}>
           <span
             className="secondary-close-circle"
-            style={{ '--close-ground': buttonColor.css, '--close-ink': iconColor.css } as CSSProperties}
+            style={
+              { '--close-ground': buttonColor.css, '--close-ink': iconColor.css } as CSSProperties
+            }
           >
             <Icon svg={closeIcon} className="secondary-close-icon" />
           </span>

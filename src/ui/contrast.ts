@@ -50,7 +50,10 @@ export const fromRgb = (channels: readonly number[], alpha = 255) =>
 
 /** A colour of these linear channels, as opaque as `alpha` (0 to 255). */
 export const fromLinearRgb = (linear: LinearRgb, alpha?: number) =>
-  fromRgb(linear.map((c) => fromLinear(c)), alpha);
+  fromRgb(
+    linear.map((c) => fromLinear(c)),
+    alpha,
+  );
 
 export const black = new HexColor('000000');
 export const white = new HexColor('ffffff');

@@ -34,7 +34,7 @@ describe('the night', () => {
     expect(marks()).toEqual({ night: 'dim', ink: 'rgb(137 137 137)', atOnce: false });
 
     view.rerender(app({ ...dim, red: true, level: 40 }, [false]));
-    expect(marks()).toEqual({ night: 'red', ink: 'rgb(248 0 0)', atOnce: false });
+    expect(marks()).toEqual({ night: 'red', ink: 'rgb(249 0 0)', atOnce: false });
 
     view.rerender(app({ ...dim, dimmed: false }, [false]));
     expect(marks()).toEqual({ night: undefined, ink: '', atOnce: false });

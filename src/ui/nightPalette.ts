@@ -1,12 +1,12 @@
-import { fromLinearRgb, type LinearRgb } from './contrast';
+import { fromLinear, fromRgb, type LinearRgb } from './contrast';
 import type { HexColor } from './HexColor';
 import type { Night } from './nightMarks';
 
 /** The least contrast of the pages' text against their black ground at night. */
 export const pageTextContrast = 4.5;
 
-/** The luminance that keeps `pageTextContrast` against black, and a little more for rounding. */
-const leastTextLuminance = pageTextContrast * 0.05 - 0.05 + 1e-3;
+/** The luminance that keeps `pageTextContrast` against black. */
+const leastTextLuminance = pageTextContrast * 0.05 - 0.05;
 
 /** The brightest luminance of pure red: red can be no brighter than this. */
 const redLuminance = 0.2126;
@@ -29,9 +29,12 @@ export interface NightPalette {
   readonly pictureFactor: number;
 }
 
-/** A colour of this hue (linear channels, luminance 1 at full) at `luminance`. */
-function shade(hue: LinearRgb, luminance: number): HexColor {
-  return fromLinearRgb(hue.map((c) => c * luminance) as unknown as LinearRgb);
+/**
+ * A colour of this hue (linear channels, luminance 1 at full) at `luminance`, its channels
+ * rounded up (the text, which must keep its contrast) or to the nearest.
+ */
+function shade(hue: LinearRgb, luminance: number, round = Math.round): HexColor {
+  return fromRgb(hue.map((c) => fromLinear(c * luminance, round)));
 }
 
 const grey: LinearRgb = [1, 1, 1];
@@ -50,7 +53,7 @@ export function nightPalette(night: Pick<Night, 'level' | 'red'>): NightPalette 
   const luminance = Math.min(brightest, Math.max(leastTextLuminance, wanted));
   const white = shade(hue, Math.min(brightest, wanted * (night.level / 100)));
   return {
-    ink: shade(hue, luminance),
+    ink: shade(hue, luminance, Math.ceil),
     edge: shade(hue, luminance * edgeShare),
     pictureFactor: (night.red ? white.red : white.green) / 255,
   };

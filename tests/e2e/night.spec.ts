@@ -178,10 +178,11 @@ test('at night the message and the advertisement that support plays are drawn on
   expect(brightest).toBeLessThanOrEqual(137);
 });
 
-test('a page change at night shows no frame brighter than the pages it goes between', async ({
-  page,
-}) => {
-  await openAt(page, at(2, 30), night);
+/**
+ * Records the mean grey of every frame that the page shows while `act` runs, from the
+ * browser's screencast.
+ */
+async function framesWhile(page: Page, act: () => Promise<void>): Promise<number[]> {
   const cdp = await page.context().newCDPSession(page);
   const frames: number[] = [];
   cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
@@ -189,25 +190,35 @@ test('a page change at night shows no frame brighter than the pages it goes betw
     void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
   });
   await cdp.send('Page.startScreencast', { format: 'png' });
+  await act();
+  await cdp.send('Page.stopScreencast');
+  return frames;
+}
+
+test('a page change at night shows no frame brighter than the pages it goes between', async ({
+  page,
+}) => {
+  await openAt(page, at(2, 30), night);
   const resting = [await screenGrey(page)];
   // Up from the clock, on into the menu's pages and back, and home again.
-  await pressAtNight(page, 'Settings');
-  await page.getByRole('heading', { name: 'Settings' }).waitFor();
-  await pagesSettled(page);
-  resting.push(await screenGrey(page));
-  for (const name of ['Clock options', 'About us', 'Alarm']) {
-    await page.getByRole('button', { name }).click();
-    await page.getByRole('heading', { name }).waitFor();
+  const frames = await framesWhile(page, async () => {
+    await pressAtNight(page, 'Settings');
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
     await pagesSettled(page);
     resting.push(await screenGrey(page));
-    await page.getByRole('button', { name: 'Close' }).last().click();
-    await page.getByRole('heading', { name }).waitFor({ state: 'detached' });
-    await pagesSettled(page);
-  }
-  await page.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
-  await waitForSlideIn(page);
-  await cdp.send('Page.stopScreencast');
+    for (const name of ['Clock options', 'About us', 'Alarm']) {
+      await page.getByRole('button', { name }).click();
+      await page.getByRole('heading', { name }).waitFor();
+      await pagesSettled(page);
+      resting.push(await screenGrey(page));
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.getByRole('heading', { name }).waitFor({ state: 'detached' });
+      await pagesSettled(page);
+    }
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
+    await waitForSlideIn(page);
+  });
 
   expect(frames.length).toBeGreaterThan(10);
   expect(Math.max(...frames)).toBeLessThanOrEqual(Math.max(...resting) + 0.005);
@@ -313,17 +324,10 @@ for (const red of [false, true]) {
 test('a start at night shows no frame brighter than the dimmed clock', async ({ page }) => {
   await openAt(page, at(2, 30), night);
   const dimmedClock = await screenGrey(page);
-
-  const cdp = await page.context().newCDPSession(page);
-  const frames: number[] = [];
-  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
-    frames.push(meanGrey(PNG.sync.read(Buffer.from(data, 'base64'))));
-    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+  const frames = await framesWhile(page, async () => {
+    await page.reload();
+    await settle(page);
   });
-  await cdp.send('Page.startScreencast', { format: 'png' });
-  await page.reload();
-  await settle(page);
-  await cdp.send('Page.stopScreencast');
 
   expect(frames.length).toBeGreaterThan(0);
   expect(Math.max(...frames)).toBeLessThanOrEqual(dimmedClock + 0.01);

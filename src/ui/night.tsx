@@ -9,7 +9,7 @@ import {
   type ReactNode,
 } from 'react';
 import { daylight, markNight, type Night } from './nightMarks';
-import { nightPalette } from './nightPalette';
+import { nightPalette, setNightPalette } from './nightPalette';
 import './night.css';
 
 /** The id that night.css names the red night's picture filter by. */
@@ -62,9 +62,16 @@ export function NightProvider({ night, children }: { night: Night; children: Rea
   useEffect(() => {
     const lifted = lifts > 0;
     markNight(document.documentElement, shown, lifted === liftedBefore.current);
+    setNightPalette(document.documentElement, shown);
     liftedBefore.current = lifted;
   }, [shown, lifts]);
-  useEffect(() => () => markNight(document.documentElement, daylight, true), []);
+  useEffect(
+    () => () => {
+      markNight(document.documentElement, daylight, true);
+      setNightPalette(document.documentElement, daylight);
+    },
+    [],
+  );
 
   const control = useMemo(() => ({ night: shown, lift }), [shown, lift]);
   return (

@@ -68,3 +68,16 @@ export function nightPaletteProperties(palette: NightPalette): Record<string, st
     '--night-picture': String(Math.round(palette.pictureFactor * 1000) / 1000),
   };
 }
+
+const propertyNames = Object.keys(nightPaletteProperties(nightPalette({ level: 100, red: false })));
+
+/** Sets the night's palette on the document's root while it is night, and takes it off by day. */
+export function setNightPalette(root: HTMLElement, night: Night): void {
+  if (!night.dimmed) {
+    for (const name of propertyNames) root.style.removeProperty(name);
+    return;
+  }
+  for (const [name, value] of Object.entries(nightPaletteProperties(nightPalette(night)))) {
+    root.style.setProperty(name, value);
+  }
+}

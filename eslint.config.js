@@ -77,6 +77,7 @@ export default defineConfig([
       'no-restricted-properties': ['error', ...platformOnlyProperties],
       'layers/direction': 'error',
       'layers/no-cycle': 'error',
+      'layers/first-script': 'error',
       // The built page requires Trusted Types: markup set as a string blanks the app there.
       'no-restricted-syntax': [
         'error',
@@ -89,6 +90,25 @@ export default defineConfig([
           selector:
             "MemberExpression[property.name=/^(innerHTML|outerHTML)$/][object.name!='container']",
           message: 'The page allows no markup from strings.',
+        },
+      ],
+    },
+  },
+  {
+    // Markup bodies, drawn by React and by the page's first script alike: functions of their
+    // props, with no hooks and no React of their own (its types aside).
+    files: ['src/**/*.body.tsx'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^react(-dom)?($|/)',
+              allowTypeImports: true,
+              message: 'A markup body takes no React: the first script draws it without.',
+            },
+          ],
         },
       ],
     },

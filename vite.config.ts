@@ -146,6 +146,15 @@ function appHead(entry: string, policy: () => string): Plugin {
   };
 }
 
+/** What builds and test runs write into the tree, beside the app's sources. */
+const builtOutputs = [
+  '**/dist/**',
+  '**/dist-*/**',
+  '**/test-results/**',
+  '**/playwright-report/**',
+  '**/bench-results/**',
+];
+
 const firstScript = firstPaint({ script: '/src/prepaint.ts', app: '/src/main.tsx' });
 
 // `npm start` and the browser tests serve the bundled sample theme server beside the app.
@@ -161,6 +170,12 @@ export default defineConfig(({ command, mode }) => ({
     ...(command === 'serve' ? [sampleThemeServer()] : []),
   ],
   envPrefix: ['VANTRO_'],
+  server: {
+    // The builds that the browser tests, the preview and the bench make in the tree, and their
+    // reports: a change there is no change of the app, and a page open on `npm start` must not
+    // reload for it (a reloaded clock loses its leave to play the alarm's sound).
+    watch: { ignored: builtOutputs },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

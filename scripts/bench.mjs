@@ -12,7 +12,7 @@ import { parseBenchArgs, sizeText, usage, UsageError } from './bench/options.mjs
 import { readGpu } from './bench/processCpu.mjs';
 import { formatReport } from './bench/report.mjs';
 import { runScenario, runSettings } from './bench/run.mjs';
-import { faceScenarios, floorScenario, nightScenario } from './bench/scenarios.mjs';
+import { faceScenarios, floorScenario, limitScenario, nightScenarios } from './bench/scenarios.mjs';
 import { runScreenCosts, screenRoutines } from './bench/screens.mjs';
 import { runFakeSoaks, runRealSoaks, SOAK_SETTLE_MS } from './bench/soak.mjs';
 import { formatSoakReport } from './bench/soakReport.mjs';
@@ -184,9 +184,15 @@ async function main() {
   }
   const startedAt = new Date().toISOString();
   const settings = runSettings(args.seconds);
-  // The split-flap face runs once more at night, dimmed, beside its day-time run.
-  const night = args.faces.includes('split') ? [nightScenario] : [];
-  const scenarios = [floorScenario, ...args.faces.map((face) => faceScenarios[face]), ...night];
+  // The split-flap face runs again at night, dimmed, once for each way its seconds may show,
+  // beside its day-time run and the least that its flips can cost (the physical floor).
+  const split = args.faces.includes('split');
+  const scenarios = [
+    floorScenario,
+    ...(split ? [limitScenario] : []),
+    ...args.faces.map((face) => faceScenarios[face]),
+    ...(split ? nightScenarios : []),
+  ];
   const { chromium, gpu, pages } = await measureAll(scenarios, args.sizes, settings);
   /** @type {BenchResult} */
   const result = {
@@ -196,7 +202,7 @@ async function main() {
     settings: { ...settings, sizes: args.sizes },
     targets: TARGETS,
     js: await jsSizes(builtApp),
-    pages: judgeAll(pages, floorScenario.key),
+    pages: judgeAll(pages, floorScenario.key, limitScenario.key),
   };
   console.log(`\n${formatReport(result)}`);
   await writeResult('latest.json', result);

@@ -5,6 +5,7 @@
 // entry (src/main.tsx) becomes an entry of the build that the script imports by its final name.
 // The development server keeps the script as the page's external module.
 import { createHash } from 'node:crypto';
+import { gzipSync } from 'node:zlib';
 import { basename, extname, resolve } from 'node:path';
 import { build } from 'vite';
 /** @import { Plugin, ResolvedConfig, Rollup } from 'vite' */
@@ -15,6 +16,32 @@ import { build } from 'vite';
  */
 const hashSource = (text) =>
   `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/**
+ * How large the first script may grow, gzipped: what the page parses before it draws the clock.
+ * The bench measured it at 10.9 KB (of 1,024 bytes) before it drew the control row; this leaves
+ * 2 KB above that. A build past it fails, so that an import that pulls views or React into the
+ * first script is seen at once.
+ */
+export const FIRST_SCRIPT_BUDGET = Math.round((10.9 + 2) * 1024);
+
+/**
+ * @param {string} code  the first script as built
+ * @returns {string} the same code, which is within the budget
+ */
+export function withinBudget(code) {
+  const size = gzipSync(code).length;
+  if (size > FIRST_SCRIPT_BUDGET) {
+    throw new Error(
+      `the first script is ${size} bytes gzipped, past its budget of ${FIRST_SCRIPT_BUDGET}: ` +
+        'see what it imports (npm run lint names what it may not)',
+    );
+  }
+  return code;
+}
+
+/** The first script's JSX runtime, in place of React's, from the root. */
+const markupRuntime = 'src/ui/markup/jsx-runtime.ts';
 
 /**
  * The script's bundle, apart from the app: `./main` (the app's entry) left to the browser at
@@ -46,6 +73,14 @@ async function bundleFirstScript(config, script, app, appFile) {
     envPrefix: config.envPrefix,
     logLevel: 'warn',
     plugins: [appAsBuilt],
+    // The markup bodies that the first script draws come out as plain descriptions of elements,
+    // which it draws itself: none of React comes with them.
+    resolve: {
+      alias: [
+        { find: /^react\/jsx-(dev-)?runtime$/, replacement: resolve(config.root, markupRuntime) },
+      ],
+    },
+    oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
     build: {
       write: false,
       target: config.build.target,
@@ -164,7 +199,7 @@ export function firstPaint({ script, app }) {
           const code = this.emitFile({
             type: 'asset',
             name,
-            source: COMPILE_EVERY_FUNCTION + bundled.code,
+            source: COMPILE_EVERY_FUNCTION + withinBudget(bundled.code),
           });
           first = { file: this.getFileName(code), css: checkInlinable(bundled.css, 'style') };
         },

@@ -22,3 +22,20 @@ export async function freePort(start) {
   }
   throw new Error(`no free port between ${start} and ${start + 99}`);
 }
+
+/**
+ * A local port that the system has free now, of its own choosing: two runs that start at the
+ * same moment are given different ones, where two scans from the same first port may collide.
+ * @returns {Promise<number>}
+ */
+export function systemPort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen({ port: 0, host: '127.0.0.1' }, () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}

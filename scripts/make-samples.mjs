@@ -1,20 +1,15 @@
 // `npm run samples`: draws the pictures of the bundled sample theme server and writes its
-// catalogue, so that `npm start` has themes to offer without a real server. Everything is drawn
-// in code from fixed seeds, so a re-run reproduces the same files.
+// catalogue, so that `npm start` has themes to offer without a real server. The pictures are
+// drawn in code from fixed seeds, so a re-run reproduces the same files; the themes' previews
+// are then taken from the app itself, in Chromium, over those pictures (./samples/previews.mjs).
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { asColour, Canvas, contrast, hex, rows } from './samples/paint.mjs';
-import {
-  drawBrand,
-  drawBrowser,
-  drawCup,
-  drawLogo,
-  drawPhone,
-  drawScreen,
-} from './samples/pictures.mjs';
+import { drawBrand, drawBrowser, drawCup, drawLogo, drawPhone } from './samples/pictures.mjs';
+import { takePreviews } from './samples/previews.mjs';
 import { scenes } from './samples/scenes.mjs';
 /** @import { ThemeColour } from './samples/pictures.mjs' */
 
@@ -147,10 +142,6 @@ for (const [index, theme] of themes.entries()) {
   const background = backgrounds.get(theme.scene);
   if (!background) throw new Error(`no background was drawn for ${theme.scene}`);
   console.log(`theme ${index + 1}, ${theme.scene}: ${checkLegible(theme, background)}`);
-  const preview = new Canvas(480, 270);
-  drawScene(theme.scene, preview);
-  drawScreen(preview, theme);
-  writeJpeg(`images/themes/${index + 1}.jpg`, preview, 100 + index);
 }
 
 writePng('images/about/brelmo_logo.png', 240, 80, drawLogo);
@@ -166,3 +157,9 @@ const catalogue = themes.map(({ scene, ...colours }, index) => ({
   ...colours,
 }));
 write('themes.json', Buffer.from(JSON.stringify(catalogue, null, 2) + '\n'));
+
+// Each offered theme's preview is the clock screen in that theme; the first member is never
+// offered, and the second shows the same look.
+const offered = catalogue.slice(1);
+const previews = await takePreviews(offered);
+previews.forEach((preview, index) => write(`images/themes/${index + 2}.jpg`, preview));

@@ -3,6 +3,7 @@
 // browser tests and the bench, each with its own output folder (VANTRO_OUT_DIR, default
 // dist-local/) so that one's build never pulls the files from under the other's server.
 import { build, preview } from 'vite';
+import { closeOnSignals } from './close-on-signals.mjs';
 
 const portArg = process.argv.indexOf('--port');
 const port = Number(portArg > 0 ? process.argv[portArg + 1] : 4173);
@@ -20,3 +21,4 @@ const server = await preview({
   preview: { port, strictPort: true, host: 'localhost' },
 });
 server.printUrls();
+closeOnSignals(server);

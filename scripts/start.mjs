@@ -3,6 +3,7 @@
 // phone or tablet on the same network. Vite runs in this process, so that ending the process
 // (Ctrl+C, or a SIGTERM from a process manager) ends the server and frees its port.
 import { createServer } from 'vite';
+import { closeOnSignals } from './close-on-signals.mjs';
 import { freePort } from './free-port.mjs';
 import { appOrigin, hostOption } from './start-host.mjs';
 
@@ -20,14 +21,4 @@ if (host !== 'localhost') {
   console.log(`  Themes and pictures from ${process.env.VANTRO_THEME_SERVER}`);
 }
 
-let closing = false;
-for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) {
-  process.on(signal, () => {
-    if (closing) return;
-    closing = true;
-    server.close().then(
-      () => process.exit(0),
-      () => process.exit(1),
-    );
-  });
-}
+closeOnSignals(server);

@@ -24,7 +24,8 @@ function paintFirst(): (() => void) | undefined {
   try {
     return paintRestingHome(root, {
       get: (setting) => valueOf(setting, stored(setting.key)),
-      config: readImageServer(import.meta.env),
+      // The one setting it reads, not the whole environment, which the build would copy in.
+      config: readImageServer({ VANTRO_IMAGE_SERVER: import.meta.env.VANTRO_IMAGE_SERVER }),
       clock: webClock,
       zone: localZone,
       metrics: webDisplay().metrics(),

@@ -33,7 +33,7 @@ describe('judge', () => {
 
   it.each([
     ['met at exactly twice the floor', face('split', 200, 4.9), 'met', []],
-    ['met at night at twice the floor', face('night', 200, 0), 'met', []],
+    ['met at night at twice the floor', face('night-still', 200, 0), 'met', []],
     ['met when the heap shrinks', face('split', 150, -20), 'met', []],
     ['missed above twice', face('split', 201, 0), 'missed', ['task 2.0x floor > 2x']],
     [
@@ -64,6 +64,32 @@ describe('judge', () => {
     ['doubtful with a note', face('split', 150, 0, { notes: ['not ticking'] }), 'doubtful', []],
   ])('%s', (_, page, verdict, misses) => {
     expect(judge(page, floor)).toMatchObject({ verdict, misses });
+  });
+
+  it.each([
+    ['still seconds at night drawn at 1.5 times the floor', 'night-still', 150, undefined, []],
+    [
+      'still seconds at night drawn at twice the floor',
+      'night-still',
+      200,
+      undefined,
+      ['renderer+GPU 2.0x floor > 1.5x'],
+    ],
+    ['flips by day drawn at 1.25 times the physical floor', 'split', 500, 400, []],
+    [
+      'flips by day drawn at 1.5 times the physical floor',
+      'split',
+      600,
+      400,
+      ['renderer+GPU 1.50x physical floor > 1.25x'],
+    ],
+  ])('%s', (_, key, drawing, limitDrawing, misses) => {
+    const drawn = (/** @type {number} */ ms) => ({
+      cpuMsPerMin: { renderer: ms / 2, GPU: ms / 2 },
+    });
+    const page = { ...face(key, 100, 0), ...drawn(drawing) };
+    const limit = limitDrawing === undefined ? undefined : drawn(limitDrawing);
+    expect(judge(page, { ...floor, ...drawn(100) }, limit).misses).toEqual(misses);
   });
 
   it('gives the ratio of task time to the floor', () => {

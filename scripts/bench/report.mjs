@@ -10,7 +10,7 @@ import { TARGETS } from './targets.mjs';
 
 /**
  * A measured page with its ratio to the floor page and, for a face, its verdict.
- * @typedef {PageFigures & { taskRatio: number, verdict?: string, misses?: string[] }} ReportedPage
+ * @typedef {PageFigures & { taskRatio: number, drawRatio?: number, limitRatio?: number, verdict?: string, misses?: string[] }} ReportedPage
  */
 
 /**
@@ -44,6 +44,8 @@ const columns = [
   ['drawn frames/min', (page) => page.drawnFramesPerMin.toFixed(0)],
   ['heap KB/min', (page) => page.heapKbPerMin.toFixed(1)],
   ['x floor', (page) => page.taskRatio.toFixed(1)],
+  ['R+G x floor', (page) => page.drawRatio?.toFixed(1) ?? ''],
+  ['R+G x phys. floor', (page) => page.limitRatio?.toFixed(2) ?? ''],
   ['target', (page) => page.verdict ?? '', 'left'],
 ];
 
@@ -83,7 +85,10 @@ export function formatReport(result) {
     '',
     "Task, script, layout+style: the page's main thread. Renderer, GPU: the CPU time of the",
     'renderer processes and of the GPU process, all of their threads. x floor: the task time over',
-    "the floor page's at the same size. Main frames: those the main thread made (style, layout,",
+    "the floor page's at the same size; R+G x floor: the renderer's and GPU's time over the floor",
+    "page's; R+G x phys. floor: over the physical floor's, the floor page with one panel's two",
+    "flaps turned by one held animation each at the face's card size, the least a flip each second",
+    'can cost. Main frames: those the main thread made (style, layout,',
     'paint, commit); drawn frames: those the compositor drew, with or without a main frame.',
     gpuText(result),
     `JS before the first paint: ${bytesText(js.firstPaint)}`,

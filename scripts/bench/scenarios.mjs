@@ -4,7 +4,7 @@
 // its injected scripts would show up in the page's heap and main-thread time.
 import { setTimeout as sleep } from 'node:timers/promises';
 import { FACE_NAME, openApp } from '../../tests/e2e/journeys.mjs';
-import { FLOOR_PATH, floorHtml } from './floorPage.mjs';
+import { FLOOR_PATH, floorHtml, LIMIT_PATH, limitHtml } from './floorPage.mjs';
 /** @import { Page } from 'playwright-core' */
 /** @import { Face } from './options.mjs' */
 
@@ -31,6 +31,24 @@ export const floorScenario = {
   async check(page) {
     const ticking = page.locator('#digits').filter({ hasText: /^\d{6}$/ });
     return (await ticking.count()) === 1 ? [] : ['the floor page shows no six digits'];
+  },
+};
+
+/** @type {Scenario} */
+export const limitScenario = {
+  key: 'limit',
+  label: 'physical floor',
+  async open(page) {
+    await page.route(LIMIT_PATH, (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: limitHtml }),
+    );
+    await page.goto(LIMIT_PATH);
+  },
+  async check(page) {
+    const notes = await floorScenario.check(page);
+    const turning = await page.evaluate('document.getAnimations().length');
+    if (turning !== 2) notes.push(`the physical floor runs ${turning} animations, not 2`);
+    return notes;
   },
 };
 
@@ -96,31 +114,42 @@ function localTimeFromNow(minutes) {
 }
 
 /**
- * The split-flap face at night: night dimming on, with a night that runs from an hour ago to an
- * hour from now, so that the page runs on the real clock (a fake one would add its own script).
- * @type {Scenario}
+ * The split-flap face at night, its seconds as "Seconds at night" says: night dimming on, with
+ * a night that runs from an hour ago to an hour from now, so that the page runs on the real
+ * clock (a fake one would add its own script).
+ * @param {'flip' | 'still' | 'hidden'} seconds
+ * @returns {Scenario}
  */
-export const nightScenario = {
-  key: 'night',
-  label: 'split-flap, night',
-  open: (page) =>
-    openApp(page, {
-      isAnalog: 'false',
-      nightDimming: 'true',
-      nightStart: localTimeFromNow(-60),
-      nightEnd: localTimeFromNow(60),
-    }),
-  async check(page) {
-    const notes = await faceScenarios.split.check(page);
-    // At the default 25 % the picture is dimmed to the cube of a quarter.
-    const layer = page.locator('.home-night');
-    const dim = (await layer.count()) === 1 ? await layer.evaluate((l) => l.style.opacity) : 'none';
-    if (dim !== String(1 - 0.25 ** 3)) {
-      notes.push(`the night layer's opacity is ${dim}, not ${1 - 0.25 ** 3}`);
-    }
-    return notes;
-  },
-};
+function nightScenario(seconds) {
+  return {
+    key: `night-${seconds}`,
+    label: `split-flap, night, ${seconds}`,
+    open: (page) =>
+      openApp(page, {
+        isAnalog: 'false',
+        nightDimming: 'true',
+        nightStart: localTimeFromNow(-60),
+        nightEnd: localTimeFromNow(60),
+        secondsAtNight: seconds,
+      }),
+    async check(page) {
+      const notes = await faceScenarios.split.check(page);
+      // At the default 25 % the picture is dimmed to the cube of a quarter.
+      const layer = page.locator('.home-night');
+      const dim =
+        (await layer.count()) === 1 ? await layer.evaluate((l) => l.style.opacity) : 'none';
+      if (dim !== String(1 - 0.25 ** 3)) {
+        notes.push(`the night layer's opacity is ${dim}, not ${1 - 0.25 ** 3}`);
+      }
+      return notes;
+    },
+  };
+}
+
+/** The split-flap face at night, once for each way its seconds may show. */
+export const nightScenarios = ['flip', 'still', 'hidden'].map((seconds) =>
+  nightScenario(/** @type {'flip' | 'still' | 'hidden'} */ (seconds)),
+);
 
 /** @type {Record<Face, Scenario>} */
 export const faceScenarios = {

@@ -3,11 +3,10 @@
 import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { freePort } from '../free-port.mjs';
+import { systemPort } from '../free-port.mjs';
 
 const repoRoot = fileURLToPath(new URL('../..', import.meta.url));
 const serveBuild = fileURLToPath(new URL('../serve-build.mjs', import.meta.url));
-const FIRST_PORT = 4417;
 const READY_TIMEOUT_MS = 180_000;
 const STOP_GRACE_MS = 5_000;
 const KEPT_OUTPUT_CHARS = 20_000;
@@ -46,7 +45,8 @@ async function answers(url) {
  * `origin`, `stop()` (graceful, then forced) and `killNow()` (synchronous, for process exit).
  */
 export async function startBuildServer() {
-  const port = await freePort(FIRST_PORT);
+  // One the system has free: never a port that another checkout's tests were told to use.
+  const port = await systemPort();
   const origin = `http://localhost:${port}`;
   const child = spawn(process.execPath, [serveBuild, '--port', String(port)], {
     cwd: repoRoot,

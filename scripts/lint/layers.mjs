@@ -226,4 +226,61 @@ const noCycle = {
   },
 };
 
-export const layersPlugin = { rules: { direction, 'no-cycle': noCycle } };
+/** The page's first script, under src/: it draws the clock before React and the views come. */
+const FIRST_SCRIPT = 'prepaint.ts';
+
+/** Markup written once, for React and for the first script alike: `*.body.tsx`. */
+const isBody = (/** @type {string} */ file) => file.endsWith('.body.tsx');
+
+/**
+ * The reason the first script may not import `specifier` from `importer`, or undefined: it draws
+ * with the markup bodies and plain modules only, never with React or a view.
+ * @param {string} srcRoot
+ * @param {string} importer
+ * @param {string} specifier
+ */
+export function firstScriptProblem(srcRoot, importer, specifier) {
+  if (/^react(-dom)?($|\/)/.test(specifier)) {
+    return `the page's first script may not import ${specifier}`;
+  }
+  const target = resolveImport(importer, specifier);
+  if (target?.endsWith('.tsx') && !isBody(target)) {
+    return `the page's first script may import no view but the markup bodies (*.body.tsx): ${relative(srcRoot, target)}`;
+  }
+  return undefined;
+}
+
+/**
+ * The chain of static imports by which the first script reaches `file`, or undefined.
+ * @param {string} srcRoot
+ * @param {string} file
+ */
+function firstScriptChain(srcRoot, file) {
+  return importChain(join(srcRoot, FIRST_SCRIPT), file);
+}
+
+/** @type {Rule.RuleModule} */
+const firstScript = {
+  meta: {
+    type: 'problem',
+    docs: { description: "what the page's first script reaches imports no React and no view" },
+    schema: [],
+  },
+  create(context) {
+    const root = srcRootOf(context);
+    const chain = firstScriptChain(root, context.filename);
+    if (!chain) return {};
+    const through = chain.map((file) => relative(root, file)).join(' → ');
+    /** @param {Declaration} node */
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string' || !importsValues(node)) return;
+      const problem = firstScriptProblem(root, context.filename, node.source.value);
+      if (problem) context.report({ node: node.source, message: `${problem} (${through})` });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
+export const layersPlugin = {
+  rules: { direction, 'no-cycle': noCycle, 'first-script': firstScript },
+};

@@ -1,6 +1,7 @@
+import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ALLOWED_IMPORTS, layeringProblem } from './layers.mjs';
+import { ALLOWED_IMPORTS, firstScriptProblem, layeringProblem } from './layers.mjs';
 
 const src = join('/repo', 'src');
 const file = (/** @type {string} */ path) => join(src, path);
@@ -49,5 +50,41 @@ describe('the allow-map of src/', () => {
     };
     for (const folder of Object.keys(ALLOWED_IMPORTS))
       expect(loop(folder, [folder])).toBeUndefined();
+  });
+});
+
+describe("what the page's first script reaches", () => {
+  const here = join(process.cwd(), 'src');
+  it.each([
+    ['react', /may not import react$/],
+    ['react-dom/client', /may not import react-dom\/client$/],
+    ['react/jsx-runtime', /may not import react\/jsx-runtime$/],
+    ['./faceViews', /no view but the markup bodies \(\*\.body\.tsx\): clock\/faceViews\.tsx$/],
+    ['./MyHomePage', /clock\/MyHomePage\.tsx$/],
+    ['./home.body', undefined],
+    ['./homeScene', undefined],
+    ['../platform/config', undefined],
+  ])('from clock/restingHome.ts, %s: %s', (specifier, problem) => {
+    const found = firstScriptProblem(here, join(here, 'clock/restingHome.ts'), specifier);
+    if (problem === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatch(problem);
+  });
+});
+
+describe("the allow-map's table in the docs", () => {
+  it('names for each folder what the lint rule lets it import', async () => {
+    const docs = ['README.md', ...(await readdir('docs')).filter((name) => name.endsWith('.md'))];
+    const texts = await Promise.all(
+      docs.map((name) => readFile(name === 'README.md' ? name : join('docs', name), 'utf8')),
+    );
+    const table = texts.find((text) => /^\| folder +\| may import from +\|$/m.test(text));
+    expect(table, 'a table headed "folder | may import from"').toBeDefined();
+    const rows = Object.fromEntries(
+      [...(table ?? '').matchAll(/^\| `(\w+)` +\| ([^|]+?) +\|$/gm)].map(([, folder, names]) => [
+        folder,
+        names === '—' ? [] : (names ?? '').split(', '),
+      ]),
+    );
+    expect(rows).toEqual(ALLOWED_IMPORTS);
   });
 });

@@ -1,5 +1,4 @@
-// Flat pictures drawn as signed distances: the clock screen on the theme previews, and the
-// about and support pictures.
+// Flat pictures drawn as signed distances: the about and support pictures.
 import { clamp01, hex, points } from './paint.mjs';
 /** @import { Canvas } from './paint.mjs' */
 
@@ -92,60 +91,6 @@ const arc = (cx, cy, rx, ry, from, to, steps = 24) =>
  */
 function fill(c, shape, colour, alpha = 1) {
   c.paint((u, v, x, y) => [...hex(colour), alpha * clamp01(0.5 - shape(x, y))]);
-}
-
-// ---- theme previews: the scene with the clock screen drawn small in the theme's colours
-
-// A 960 × 540 screen at half size: six 100 × 150 cards in pairs, the date line above, the four
-// round buttons in the bottom right corner.
-const SEGMENTS = 'abcdef bc abged abgcd fgbc afgcd afgedc abc abcdefg abcdfg'.split(' ');
-
-/**
- * A seven-segment digit centred on cx, cy.
- * @param {number} cx
- * @param {number} cy
- * @param {number} value  0 to 9
- */
-function digit(cx, cy, value) {
-  const lit = SEGMENTS[value];
-  if (lit === undefined) throw new Error(`no digit ${value}`);
-  const [l, r, t, m, b] = [cx - 12, cx + 12, cy - 21, cy, cy + 21];
-  /** @type {Record<string, [Point, Point]>} */
-  const ends = {
-    a: [[l, t], [r, t]],
-    b: [[r, t], [r, m]],
-    c: [[r, m], [r, b]],
-    d: [[l, b], [r, b]],
-    e: [[l, m], [l, b]],
-    f: [[l, t], [l, m]],
-    g: [[l, m], [r, m]],
-  };
-  const strokes = Object.entries(ends).filter(([segment]) => lit.includes(segment));
-  return union(...strokes.map(([, path]) => line(path, 4)));
-}
-
-/**
- * The clock screen drawn small in a theme's colours, over a 480 × 270 preview.
- * @param {Canvas} c
- * @param {Record<ThemeColour, string>} theme
- */
-export function drawScreen(c, theme) {
-  const words = [16, 11, 22, 44];
-  let x = 240 - (words.reduce((sum, w) => sum + w, 0) + 3 * (words.length - 1)) / 2;
-  for (const width of words) {
-    fill(c, box(x + width / 2, 8.5, width / 2, 2.6, 2.6), theme.dateColor);
-    x += width + 3;
-  }
-  [1, 0, 0, 8, 4, 2].forEach((value, i) => {
-    const centre = 110 + i * 50 + Math.floor(i / 2) * 5;
-    fill(c, box(centre, 135, 25, 37.5, 2), theme.backgroundColor);
-    fill(c, digit(centre, 135, value), theme.digitColor);
-    fill(c, box(centre, 135, 25, 0.6, 0), theme.hingeColor);
-  });
-  for (let k = 0; k < 4; k++) {
-    fill(c, circle(454 - 44 * k, 256, 10), theme.buttonColor);
-    fill(c, outline(circle(454 - 44 * k, 256, 4), 1.8), theme.iconColor);
-  }
 }
 
 // ---- the about and support pictures

@@ -41,6 +41,11 @@ export class AdHelper {
 
   private static _platform: AdPlatform | undefined;
   private static _adSdk: AdSdk | undefined;
+  private static _announceStart: (platform: AdPlatform) => void = () => {};
+  /** The start-up's platform, once it has run: what a flow started before it waits for. */
+  private static _started = new Promise<AdPlatform>(
+    (resolve) => (AdHelper._announceStart = resolve),
+  );
 
   static get TileBannerAdUnitId(): string {
     return AdHelper._select('banner');
@@ -63,6 +68,7 @@ export class AdHelper {
     // The start-up runs before the shell exists, so it is handed the platform it talks to.
     AdHelper._platform = platform;
     AdHelper._adSdk = sdk;
+    AdHelper._announceStart(platform);
     const { adMode, androidAdUnits, iosAdUnits } = platform.config;
     AdHelper.isTest = adMode === 'test';
     AdHelper.liveTileBannerAdId = androidAdUnits.banner;
@@ -91,10 +97,9 @@ export class AdHelper {
    * and so does its listener.
    */
   static async loadRewardAd(): Promise<void> {
-    const platform = AdHelper._platform;
-    // Without the start-up there is no advertising to play.
-    if (!platform) return;
-    const { log } = platform;
+    // The ad network starts once the clock is on screen: a flow started before (a screen opened
+    // and closed at once) waits for it, and then plays as it would have.
+    const { log } = AdHelper._platform ?? (await AdHelper._started);
     log.write('******************');
     try {
       const ad = AdHelper._requireSdk().createRewardedAd(defaultAdRequest);

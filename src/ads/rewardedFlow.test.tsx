@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MemoryDevice } from '../platform/device';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { render, settle } from '../test/render';
@@ -102,5 +102,28 @@ describe('the rewarded-ad flow with the test network', () => {
       rule,
       'load failed AdError(code: 2, message: No network connection)',
     ]);
+  });
+});
+
+describe('a rewarded flow started before the ad network', () => {
+  it('waits for its start-up, then plays as it would have, log lines and all', async () => {
+    // A fresh AdHelper, whose start-up has not run.
+    vi.resetModules();
+    const { AdHelper: FreshAdHelper } = await import('./AdHelper');
+    const platform = createTestPlatform({ config: { adMode: 'test' } });
+    const flow = FreshAdHelper.loadRewardAd();
+    await settle();
+    expect(platform.log.lines).toEqual([]);
+    await FreshAdHelper.adConfig(
+      { log: platform.log, device: new MemoryDevice('web'), config: platform.config },
+      new TestAdNetwork(platform, { latencyMs: 400, rewardSeconds: 5 }),
+    );
+    await act(async () => {
+      await Promise.resolve();
+      platform.clock.advance(400);
+      await flow;
+    });
+    expect(platform.log.lines).toContain('******************');
+    expect(screen.getByRole('dialog', { name: 'Advertisement' })).toBeTruthy();
   });
 });

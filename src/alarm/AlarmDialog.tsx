@@ -1,7 +1,7 @@
 import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
 import { useContext, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/Icon.body';
 import { focusWithoutScroll, moveFocusRound } from '../ui/navigation/focus';
 import { holdModal } from '../ui/navigation/modal';
 import { BackStackContext } from '../ui/navigation/pageBack';

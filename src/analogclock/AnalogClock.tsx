@@ -5,6 +5,7 @@ import { fullTime, spokenTime, type TimeFormat } from '../ui/spokenTime';
 import { usePlatform } from '../platform/PlatformContext';
 import type { Clock } from '../platform/time/clock';
 import { DateTime, microsecondsPerSecond } from '../platform/time/DateTime';
+import { AnalogBox } from './AnalogBox.body';
 import { AnalogClockPainter, type FaceColors } from './AnalogClockPainter';
 import { plainDecoration, type BoxDecoration } from './boxDecoration';
 import { paintOnCanvas } from './canvas2d';
@@ -156,20 +157,15 @@ export function AnalogClock({
   });
 
   return (
-    <div
-      className="analog-clock"
-      role="img"
-      aria-label={spokenTime(time, format)}
-      style={{ width, height, backgroundColor: decoration.color?.css }}
-      ref={box}
-    >
-      <div className="analog-clock-dial">
-        <canvas ref={canvasRef} className="analog-clock-canvas" />
-        <div className="analog-clock-hand" ref={hourHand} />
-        <div className="analog-clock-hand" ref={minuteHand} />
-        <div className="analog-clock-hand" ref={secondHand} />
-        <div className="analog-clock-center" ref={centerDot} />
-      </div>
-    </div>
+    <AnalogBox
+      label={spokenTime(time, format)}
+      width={width}
+      height={height}
+      fill={decoration.color}
+      box={box}
+      canvas={canvasRef}
+      hands={[hourHand, minuteHand, secondHand]}
+      centerDot={centerDot}
+    />
   );
 }

@@ -1,6 +1,8 @@
 import type { DateTime } from '../platform/time/DateTime';
 import { fullTime, spokenTime } from '../ui/spokenTime';
 import type { AnalogClockProps } from './AnalogClock';
+import { elementOf } from '../ui/markup/toDom';
+import { AnalogBox } from './AnalogBox.body';
 import { AnalogClockPainter } from './AnalogClockPainter';
 import { plainDecoration } from './boxDecoration';
 import { paintOnCanvas } from './canvas2d';
@@ -27,7 +29,7 @@ export interface RestingAnalogClock {
 }
 
 /**
- * The analog clock as the view draws it, made of plain elements: the same box, dial canvas,
+ * The analog clock as the view draws it, from the view's own markup: the same box, dial canvas,
  * hands and centre dot, painted by the same painter, for a page that has no views yet.
  */
 export function restingAnalogClock(
@@ -35,24 +37,27 @@ export function restingAnalogClock(
   face: AnalogClockProps,
   pixelRatio: number,
 ): RestingAnalogClock {
-  const make = (className: string, tag = 'div') => {
-    const element = document.createElement(tag);
-    element.className = className;
-    return element;
-  };
-  const box = make('analog-clock');
-  box.setAttribute('role', 'img');
-  box.style.width = `${face.width}px`;
-  box.style.height = `${face.height}px`;
-  const fill = (face.decoration ?? plainDecoration).color;
-  if (fill) box.style.backgroundColor = fill.css;
-  const dial = make('analog-clock-dial');
-  const canvas = make('analog-clock-canvas', 'canvas') as HTMLCanvasElement;
-  const bars = [0, 1, 2].map(() => make('analog-clock-hand'));
-  const dot = make('analog-clock-center');
-  dial.append(canvas, ...bars, dot);
-  box.append(dial);
-  const hands = new HandLayers(bars, dot);
+  const canvasRef: { current: HTMLCanvasElement | null } = { current: null };
+  const bars = [0, 1, 2].map(() => ({ current: null as HTMLDivElement | null }));
+  const dotRef: { current: HTMLDivElement | null } = { current: null };
+  const box = elementOf(
+    AnalogBox({
+      label: face.initialTime ? spokenTime(face.initialTime, face.format) : '',
+      width: face.width,
+      height: face.height,
+      fill: (face.decoration ?? plainDecoration).color,
+      canvas: canvasRef,
+      hands: [bars[0]!, bars[1]!, bars[2]!],
+      centerDot: dotRef,
+    }),
+    document,
+  );
+  const canvas = canvasRef.current!;
+  const dot = dotRef.current!;
+  const hands = new HandLayers(
+    bars.map((bar) => bar.current!),
+    dot,
+  );
   let painted: { width: number; height: number; tallest: number } | undefined;
   let shown = face.initialTime;
   const show = (time: DateTime) => {

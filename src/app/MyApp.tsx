@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { MyHomePage } from '../clock/MyHomePage';
 import { usePlatform } from '../platform/PlatformContext';
 import { LifeCycleManager } from './LifeCycleManager';
+import { UpdateAtQuietMoment } from './UpdateAtQuietMoment';
 import { Navigator } from '../ui/navigation/Navigator';
 import { useBackAction } from '../ui/navigation/pageBack';
 import './app.css';
@@ -23,7 +24,14 @@ export function MyApp() {
     <LifeCycleManager
       child={
         <div className="app-frame" lang="en-US" title="">
-          <Navigator home={<MyHomePage />} />
+          <Navigator
+            home={
+              <>
+                <MyHomePage />
+                <UpdateAtQuietMoment />
+              </>
+            }
+          />
         </div>
       }
     />

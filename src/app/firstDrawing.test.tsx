@@ -5,42 +5,42 @@ import { MemoryStorage } from '../platform/preferences';
 import { valueOf } from '../settings/setting';
 import { settingsStoreOf } from '../settings/useSetting';
 import { render } from '../test/render';
-import { preloadFaces } from '../clock/faces';
+import { preloadFaces } from '../clock/faceViews';
 import { MyHomePage } from '../clock/MyHomePage';
 import { paintRestingHome } from '../clock/restingHome';
-import { NightWatch } from './NightWatch';
+import { NightWatch } from '../clock/NightWatch';
 
-/** What a drawing of the clock screen shows, element by element, as it styles them. */
-function shown(root: Element) {
-  const styles = (selector: string) =>
-    [...root.querySelectorAll<HTMLElement>(selector)].map(
-      (element) => `${element.textContent} ${element.style.cssText}`,
-    );
-  const face = root.querySelector('.home-face');
-  return {
-    face: face?.className,
-    name: face?.querySelector('[role="img"]')?.getAttribute('aria-label'),
-    content: root.querySelector<HTMLElement>('.home-content')?.style.cssText,
-    night: root.querySelector<HTMLElement>('.home-night')?.style.cssText,
-    date: styles('.date-line'),
-    // The halves a panel shows at rest: not its flaps, which lie over them once it flips.
-    cards: styles('.flip-layer:not(.flip-flap) .split-flap-card'),
-    panels: [...root.querySelectorAll<HTMLElement>('.flip-panel')].map(
-      (panel) => panel.style.cssText,
-    ),
-    hinges: styles('.flip-hinge'),
-    separators: styles('.split-flap-separator'),
-    meridiem: styles('.split-flap-meridiem'),
-    analog: styles('.analog-clock'),
-    notes: [...root.querySelectorAll('[role="note"]')].map((note) =>
-      [
-        note.getAttribute('aria-label'),
-        note.textContent,
-        note.querySelector('svg')?.getAttribute('viewBox'),
-        ...[...note.querySelectorAll('path')].map((path) => path.getAttribute('d')),
-      ].join(' '),
-    ),
+/**
+ * The app's own parts of the clock screen, which its first paint leaves to it: the background
+ * picture, which needs the picture loader (the page shows its black ground until then).
+ */
+const appOnly = '.home-background';
+
+/**
+ * The clock screen's tree, one line a node, from its frame (`.home`) down: each element's tag,
+ * attributes in order of name and inline style as the browser reads it; each text node a line of
+ * its own, so that text split into other nodes reads otherwise.
+ */
+function serialise(root: Element): string[] {
+  const lines: string[] = [];
+  const walk = (node: Node, depth: number) => {
+    const indent = '  '.repeat(depth);
+    if (node instanceof Text) {
+      lines.push(`${indent}${JSON.stringify(node.data)}`);
+      return;
+    }
+    if (!(node instanceof Element) || node.matches(appOnly)) return;
+    const attributes = [...node.attributes]
+      .filter((attribute) => attribute.name !== 'style')
+      .map((attribute) => `${attribute.name}=${JSON.stringify(attribute.value)}`)
+      .sort();
+    const style = node instanceof HTMLElement ? node.style.cssText : '';
+    lines.push(`${indent}<${node.localName} ${attributes.join(' ')}> ${style}`);
+    for (const child of node.childNodes) walk(child, depth + 1);
   };
+  const home = root.querySelector('.home');
+  if (home) walk(home, 0);
+  return lines;
 }
 
 /** The clock screen drawn at rest from what `platform` stores, into a page of its own. */
@@ -98,6 +98,18 @@ describe('the clock screen drawn at rest before the app comes', () => {
       { nightDimming: 'true', nightStart: '21:00', nightEnd: '10:00', redAtNight: 'true' },
     ],
     ['a night that is over', { nightDimming: 'true', nightStart: '22:00', nightEnd: '07:00' }],
+    [
+      'seconds hidden at night',
+      { nightDimming: 'true', nightStart: '09:00', nightEnd: '09:30', secondsAtNight: 'hidden' },
+    ],
+    [
+      'seconds still at night, in 12-hour form',
+      { nightDimming: 'true', nightStart: '09:00', nightEnd: '09:30', use24Hour: 'false' },
+    ],
+    [
+      'the analog face with seconds hidden at night',
+      { isAnalog: 'true', nightDimming: 'true', nightStart: '09:00', secondsAtNight: 'hidden' },
+    ],
     ['moved against burn-in', { burnInShift: 'true' }],
     ['the next alarm beside the date', { alarmOn: 'true', alarmTime: '07:30', use24Hour: 'false' }],
     ['an alarm days away', { alarmOn: 'true', alarmTime: '08:00', alarmDays: '3' }],
@@ -108,10 +120,12 @@ describe('the clock screen drawn at rest before the app comes', () => {
       { isAnalog: 'maybe', digitColor: 'zz', showSeconds: 'often', nightLevel: '500' },
     ],
   ];
-  it.each(cases)('%s: as the view draws it first', async (_, stored) => {
+  it.each(cases)('%s: as the view draws it first, node for node', async (_, stored) => {
     const platform = createTestPlatform({ storage: new MemoryStorage(stored) });
     const { root } = paintResting(platform);
-    expect(shown(root)).toEqual(shown(await firstDrawing(platform)));
+    const resting = serialise(root);
+    expect(resting.length).toBeGreaterThan(20);
+    expect(resting).toEqual(serialise(await firstDrawing(platform)));
   });
 
   it('keeps the time until the app takes over, then leaves it to the app', () => {

@@ -3,7 +3,8 @@ import { createRoot } from 'react-dom/client';
 import type { AdSdk } from '../ads/AdSdk';
 import { AdSdkContext } from '../ads/AdSdkContext';
 import { AlarmHost } from '../alarm/AlarmHost';
-import { faceStoredAs, preloadFaces } from '../clock/faces';
+import { faceStoredAs } from '../clock/faces';
+import { faceViews, preloadFaces } from '../clock/faceViews';
 import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
 import { PlatformProvider, usePlatform } from '../platform/PlatformContext';
@@ -15,7 +16,7 @@ import { BackStackContext } from '../ui/navigation/pageBack';
 import { ScreensContext } from '../ui/navigation/screens';
 import { SnackbarHost } from '../ui/Snackbar';
 import { MyApp } from './MyApp';
-import { NightWatch } from './NightWatch';
+import { NightWatch } from '../clock/NightWatch';
 import { appScreens, preloadScreens } from './screenMakers';
 
 /**
@@ -75,9 +76,7 @@ export async function startApp(
   const store = settingsStoreOf(platform);
   await store.ready();
   // A face whose code cannot be fetched says so when it is drawn.
-  await faceStoredAs(store.get(faceSetting))
-    .preload?.()
-    .catch(() => undefined);
+  await faceViews[faceStoredAs(store.get(faceSetting)).name].code?.preload().catch(() => undefined);
   await new Promise<void>((drawn) => {
     createRoot(root).render(
       <PlatformProvider platform={platform}>

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ControlRow } from './ControlRow';
+import { ControlRow } from './ControlRow.body';
 import { HexColor } from '../ui/HexColor';
 
 afterEach(cleanup);

@@ -6,7 +6,7 @@ import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { MemoryStorage } from '../platform/preferences';
 import { everyScreen, render, settle } from '../test/render';
 import { settingsStoreOf } from '../settings/useSetting';
-import { preloadFaces } from './faces';
+import { preloadFaces } from './faceViews';
 import { MyHomePage } from './MyHomePage';
 
 async function showClockScreen(platform: TestPlatform) {
@@ -135,6 +135,17 @@ describe('MyHomePage', () => {
     expect(platform.wakeLock.held).toBe(true);
     unmount();
     expect(platform.clock.pendingTimers).toBe(0);
+    expect(platform.wakeLock.held).toBe(false);
+  });
+
+  it('keeps the screen awake until the last of two stacked clock screens is gone', async () => {
+    // A chosen theme brings up a new clock screen over the old one, which stays beneath.
+    const platform = createTestPlatform();
+    const lower = await showClockScreen(platform);
+    const upper = await showClockScreen(platform);
+    lower.unmount();
+    expect(platform.wakeLock.held).toBe(true);
+    upper.unmount();
     expect(platform.wakeLock.held).toBe(false);
   });
 

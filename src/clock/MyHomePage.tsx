@@ -1,30 +1,23 @@
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
-import {
-  appearanceColors,
-  backgroundKeptAs,
-  defaultAppearance,
-  type Appearance,
-} from '../settings/appearance';
-import { settingNotSaved, useSettingsStore } from '../settings/useSetting';
+import { backgroundKeptAs, defaultAppearance, type Appearance } from '../settings/appearance';
+import { alarmSettings } from '../settings/settings';
+import { settingNotSaved, useSettingValues, useSettingsStore } from '../settings/useSetting';
 import { useNavigator } from '../ui/navigation/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { usePageCovered } from '../ui/navigation/pageCovered';
 import { useScreens } from '../ui/navigation/screens';
 import { useSecondTicks } from '../ui/secondTicks';
 import { useSnackbar } from '../ui/Snackbar';
-import { haloFor } from '../ui/contrast';
 import { useNight } from '../ui/night';
 import { useRequest } from '../ui/useRequest';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { useTorch } from '../ui/useTorch';
-import { burnInPlace, burnInTranslation } from './burnInShift';
-import { ControlRow } from './ControlRow';
-import { DateLine } from './DateLine';
+import { ControlRow } from './ControlRow.body';
 import { faceStoredAs, nextFace } from './faces';
-import { homeLayout } from './homeLayout';
-import { NextAlarm } from './NextAlarm';
-import { nightColors, pictureDimness } from './nightLook';
+import { faceViews } from './faceViews';
+import { DateLineBody, FaceBox, HomeBody, NextAlarmBody } from './home.body';
+import { homeScene, sceneMoment } from './homeScene';
 import { changeClock, sameAppearance, setBackground, storedAppearance } from './storedAppearance';
 import { useClockOptions } from './useClockOptions';
 import { useIdleControls } from './useIdleControls';
@@ -70,29 +63,42 @@ export function MyHomePage() {
   );
 
   const options = useClockOptions();
-  const { showSeconds, use24Hour } = options;
-  const format = useMemo(() => ({ showSeconds, use24Hour }), [showSeconds, use24Hour]);
-  const ticks = useSecondTicks();
+  const { values: alarm } = useSettingValues(alarmSettings);
   const night = useNight();
-  const place = useTimeDerived(
-    ticks,
+  const { zone } = platform;
+  // The screen draws again when what it shows of the time changes: the date, its place against
+  // burn-in, the next alarm.
+  useTimeDerived(
+    useSecondTicks(),
     clock,
-    (time) => (options.burnInShift ? burnInPlace(time) : -1),
-    String(options.burnInShift),
+    (time) => sceneMoment({ options, alarm, zone }, time),
+    JSON.stringify([options, alarm]),
   );
+  const scene = homeScene({ appearance, options, alarm, night, now: clock.now(), zone, metrics });
+  const { face, colors } = scene;
   const home = useRef<HTMLDivElement>(null);
   const controls = useIdleControls(home, options.hideControls, night.dimmed, !covered);
 
-  // The codes were checked as they were read; these are their colours, at night its own.
-  const colors = useMemo(
-    () => nightColors(appearanceColors(appearance), night),
-    [appearance, night],
-  );
-  const face = faceStoredAs(appearance.face);
-  const layout = useMemo(
-    () => homeLayout(metrics, face.size?.(format), options.burnInShift),
-    [metrics, face, format, options.burnInShift],
-  );
+  // A switch to a face whose code has not come yet keeps the face on screen until it has.
+  const switching = useRef(false);
+  const switchFace = () => {
+    if (switching.current) return;
+    const show = () =>
+      setAppearance((shown) => ({
+        ...shown,
+        face: nextFace(faceStoredAs(shown.face)).storedAs,
+      }));
+    const code = faceViews[nextFace(face).name].code;
+    if (!code || code.isReady()) return show();
+    switching.current = true;
+    void code
+      .preload()
+      .catch(() => undefined)
+      .then(() => {
+        switching.current = false;
+        show();
+      });
+  };
 
   // Every drawing on top stores the face it drew. Under another page it draws no face, and stores
   // none: the stored face is the one last drawn on top.
@@ -108,80 +114,45 @@ export function MyHomePage() {
   });
 
   return (
-    <div
-      className="home"
-      ref={home}
+    <HomeBody
+      scene={scene}
+      home={home}
+      covered={covered}
       onClick={(event) => {
         // A tap that no button takes redraws the screen.
         if (!(event.target as Element).closest('button')) redraw();
       }}
+      // The picture stays while the screen is covered: the browser lets go of the decoded picture
+      // that nothing draws, while a new element for it would be decoded anew, the old decoding
+      // left in the browser's cache.
+      background={
+        <NetworkPicture
+          address={appearance.backgroundPicture}
+          fit="cover"
+          className="home-background"
+          keepAs={backgroundKeptAs(appearance.backgroundPicture, config)}
+        />
+      }
     >
-      {/* The picture stays while the screen is covered: the browser lets go of the decoded
-          picture that nothing draws, while a new element for it would be decoded anew, the old
-          decoding left in the browser's cache. */}
-      <NetworkPicture
-        address={appearance.backgroundPicture}
-        fit="cover"
-        className="home-background"
-        keepAs={backgroundKeptAs(appearance.backgroundPicture, config)}
+      {/* Under another page nothing of it is seen: it gives back its face and controls and their
+          elements, and makes them anew, at the current time, when it shows again. The night's
+          layer, too: the options are known at the first drawing, so a night screen starts dim,
+          not dimming. */}
+      <DateLineBody
+        scene={scene}
+        aside={scene.nextAlarm && <NextAlarmBody alarm={scene.nextAlarm} />}
       />
-      {/* The night dims the picture, under the time. The options are known at the first
-          drawing, so a night screen starts dim, not dimming. */}
-      {!covered && (
-        <div className="home-night" aria-hidden="true" style={{ opacity: pictureDimness(night) }} />
-      )}
-      <div
-        className="home-content"
-        style={
-          {
-            '--ui-scale': layout.uiScale,
-            '--face-top': `${layout.faceTop}px`,
-            '--face-bottom': `${layout.faceBottom}px`,
-            // Date line, face and control row moved to one of their places against burn-in.
-            ...(place < 0 ? undefined : { translate: burnInTranslation(place) }),
-          } as CSSProperties
-        }
-      >
-        {/* Under another page nothing of it is seen: it gives back its face and controls and
-            their elements, and makes them anew, at the current time, when it shows again. */}
-        {!covered && (
-          <>
-            <DateLine
-              color={colors.dateColor}
-              // By day the picture behind the date may be of any colour: a halo keeps it
-              // readable. The night's date is dimmed against the dimmed picture instead.
-              halo={night.dimmed ? undefined : haloFor(colors.dateColor)}
-              aside={<NextAlarm use24Hour={use24Hour} />}
-            />
-            <div className={`home-face home-face--${face.name}`}>
-              {face.build({
-                colors,
-                storedColors: appearance,
-                format,
-                options,
-                scale: layout.faceScale,
-                now: clock.now(),
-                metrics,
-              })}
-            </div>
-            <ControlRow
-              hidden={!controls.shown}
-              buttonColor={colors.buttonColor}
-              iconColor={colors.iconColor}
-              onSettings={() => stack.push(screens.settings(), 'slideUp')}
-              onThemes={() => stack.push(screens.themes(), 'slideUp')}
-              onSwitchFace={() =>
-                setAppearance((shown) => ({
-                  ...shown,
-                  face: nextFace(faceStoredAs(shown.face)).storedAs,
-                }))
-              }
-              onTorch={torch.toggle}
-              torchLit={torch.lit}
-            />
-          </>
-        )}
-      </div>
-    </div>
+      <FaceBox scene={scene}>{faceViews[face.name].build(scene.drawing)}</FaceBox>
+      <ControlRow
+        hidden={!controls.shown}
+        buttonColor={colors.buttonColor}
+        iconColor={colors.iconColor}
+        onSettings={() => stack.push(screens.settings(), 'slideUp')}
+        onThemes={() => stack.push(screens.themes(), 'slideUp')}
+        onSwitchFace={switchFace}
+        onTorch={torch.toggle}
+        torchLit={torch.lit}
+      />
+    </HomeBody>
   );
 }

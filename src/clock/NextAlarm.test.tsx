@@ -3,10 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { createTestPlatform } from '../platform/Platform';
 import { MemoryStorage } from '../platform/preferences';
 import { render, settle } from '../test/render';
-import { NextAlarm } from './NextAlarm';
+import { MyHomePage } from './MyHomePage';
 
 // The test clock starts at 09:05:07 on Sunday 20 December 2026.
-describe('NextAlarm', () => {
+describe('the next alarm beside the date', () => {
   it.each([
     ['off: nothing', { alarmOn: 'false' }, true, null, null],
     ['tomorrow morning', { alarmOn: 'true' }, true, 'Alarm 7:00', 'Alarm set for 7:00'],
@@ -33,8 +33,8 @@ describe('NextAlarm', () => {
     ],
     ['on no day: nothing', { alarmOn: 'true', alarmDays: '' }, true, null, null],
   ])('%s', async (_, stored, use24Hour, text, name) => {
-    const platform = createTestPlatform({ storage: new MemoryStorage(stored) });
-    render(<NextAlarm use24Hour={use24Hour} />, { platform });
+    const storage = new MemoryStorage({ ...stored, use24Hour: String(use24Hour) });
+    render(<MyHomePage />, { platform: createTestPlatform({ storage }), stack: true });
     await settle();
     const note = screen.queryByRole('note');
     expect(note?.textContent ?? null).toBe(text);
@@ -45,7 +45,7 @@ describe('NextAlarm', () => {
     const platform = createTestPlatform({
       storage: new MemoryStorage({ alarmOn: 'true', alarmTime: '09:06', alarmDays: '7' }),
     });
-    const { advance } = render(<NextAlarm use24Hour />, { platform });
+    const { advance } = render(<MyHomePage />, { platform, stack: true });
     await settle();
     expect(screen.getByRole('note').textContent).toBe('Alarm 9:06');
     advance(52_000);

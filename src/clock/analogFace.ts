@@ -73,9 +73,15 @@ export function analogFace({
  * while the numerals and hands keep their least opacity.
  */
 export function analogFaceOf(
-  drawing: Pick<FaceDrawing, 'colors' | 'storedColors' | 'format' | 'options' | 'now' | 'metrics'>,
+  drawing: Pick<
+    FaceDrawing,
+    'colors' | 'storedColors' | 'format' | 'options' | 'seconds' | 'now' | 'metrics'
+  >,
 ): AnalogClockProps {
-  const { colors, storedColors, format, options, now, metrics } = drawing;
+  const { colors, storedColors, options, now, metrics } = drawing;
+  // Seconds hidden at night: no second hand.
+  const format =
+    drawing.seconds === 'hidden' ? { ...drawing.format, showSeconds: false } : drawing.format;
   const storedAlpha = new HexColor(storedColors.backgroundColor).alpha;
   return analogFace({
     format,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { faces, faceStoredAs, nextFace } from './faces';
+import { faces, faceStoredAs, nextFace, type ClockFace } from './faces';
 import { homeLayout } from './homeLayout';
 
 describe('the faces', () => {
@@ -20,7 +20,7 @@ describe('the faces', () => {
   });
 
   it('follow one another through the list and back to the first', () => {
-    let face = faces[0];
+    let face: ClockFace = faces[0];
     const seen = [];
     for (let step = 0; step <= faces.length; step += 1) {
       seen.push(face.name);

@@ -1,4 +1,5 @@
-import type { ColorKey } from '../settings/settings';
+import type { DateTime } from '../platform/time/DateTime';
+import type { ClockOptions, ColorKey } from '../settings/settings';
 import {
   contrastRatio,
   fromLinear,
@@ -11,6 +12,7 @@ import {
 } from '../ui/contrast';
 import { HexColor } from '../ui/HexColor';
 import type { Night } from '../ui/night';
+import { isNight } from '../ui/nightWindow';
 
 type Rgb = LinearRgb;
 
@@ -118,5 +120,23 @@ export function nightColors(
     digitColor: ink(colors.digitColor, level, cards),
     dateColor: ink(colors.dateColor, level, picture),
     iconColor: ink(colors.iconColor, level, buttons),
+  };
+}
+
+/**
+ * The night at `time`, as the clock options make it: dimmed while night dimming is on and the
+ * time lies in the night's hours. The one decision of it, for the app and its first paint.
+ */
+export function nightAt(
+  options: Pick<
+    ClockOptions,
+    'nightDimming' | 'nightStart' | 'nightEnd' | 'nightLevel' | 'redAtNight'
+  >,
+  time: DateTime,
+): Night {
+  return {
+    dimmed: options.nightDimming && isNight(time, options.nightStart, options.nightEnd),
+    level: options.nightLevel,
+    red: options.redAtNight,
   };
 }

@@ -1,55 +1,19 @@
-import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
-import { restingAnalogClock } from '../analogclock/restingAnalogClock';
-import { restingSplitFlap } from '../flipboard/restingSplitFlap';
-import { splitFlapFaceSize } from '../flipboard/splitFlapLook';
 import type { ImageServerConfig } from '../platform/config';
 import type { DisplayMetrics } from '../platform/display';
 import type { Clock } from '../platform/time/clock';
-import type { DateTime } from '../platform/time/DateTime';
 import type { Zone } from '../platform/time/zone';
 import { secondTicks } from '../platform/time/stream';
-import { appearanceColors } from '../settings/appearance';
 import { readTable, type SettingReader } from '../settings/setting';
 import { alarmSettings, clockOptionSettings } from '../settings/settings';
-import { haloFor } from '../ui/contrast';
-import { iconElement } from '../ui/iconElement';
-import { markNight, type Night } from '../ui/nightMarks';
-import { isNight } from '../ui/nightWindow';
-import type { TimeFormat } from '../ui/spokenTime';
-import { analogFaceOf } from './analogFace';
-import { burnInPlace, burnInTranslation } from './burnInShift';
-import { formatDateLine, haloShadow } from './dateText';
-import { faceNameStoredAs, type FaceName } from './faceChoice';
-import type { FaceDrawing } from './faces';
-import { homeLayout, type FaceSize } from './homeLayout';
-import { nextAlarmDay, nextAlarmText } from './nextAlarmText';
-import { nightColors, pictureDimness } from './nightLook';
+import { elementOf } from '../ui/markup/toDom';
+import { markNight } from '../ui/nightMarks';
+import { ControlRow } from './ControlRow.body';
+import { formatDateLine } from './dateText';
+import { DateLineBody, FaceBox, HomeBody, NextAlarmBody } from './home.body';
+import { homeScene } from './homeScene';
+import { nightAt } from './nightLook';
 import { appearanceIn } from './storedAppearance';
 import './MyHomePage.css';
-
-/** A face drawn at rest, without its view. */
-interface RestingFace {
-  readonly element: HTMLElement;
-  /** Paints what needs the element's place in the page, once it is there. */
-  paint?(): void;
-  show(time: DateTime): void;
-}
-
-/** How each face is drawn at rest: its size at scale 1, as the view's, and its maker. */
-const restingFaces: Record<
-  FaceName,
-  { size?: (format: TimeFormat) => FaceSize; make: (drawing: FaceDrawing) => RestingFace }
-> = {
-  'split-flap': {
-    size: splitFlapFaceSize,
-    make: ({ colors, format, scale, now }) =>
-      restingSplitFlap(document, colors, scale, format, now),
-  },
-  analog: {
-    make: (drawing) =>
-      restingAnalogClock(document, analogFaceOf(drawing), drawing.metrics.pixelRatio),
-  },
-};
 
 /** What the clock screen at rest is drawn from. */
 export interface RestingHomeSources {
@@ -63,78 +27,58 @@ export interface RestingHomeSources {
 }
 
 /**
- * Draws the clock screen into `root` as its first drawing will show it, from the stored
- * settings: the stored face with its options and colours, the date line with the next alarm,
- * the night's look, at
- * the same places and sizes, in plain elements, for the moments before the app's views are
- * there. It keeps the time until the views take over; then the returned hand-over is called,
- * after they have replaced it and before they are drawn: it stops the ticks, and the views'
- * content goes on with the slide into place that this one began, rather than begin it again.
+ * Draws the clock screen into `root` as its first drawing will show it, from the stored settings
+ * and the same scene and markup as its view: the stored face with its options and colours, the
+ * date line with the next alarm, the control row, the night's look, for the moments before the
+ * app's views are there. It keeps the time until the views take over; then the returned
+ * hand-over is called, after they have replaced it and before they are drawn: it stops the
+ * ticks, and the views' content goes on with the slide into place that this one began, rather
+ * than begin it again.
  */
 export function paintRestingHome(
   root: HTMLElement,
   { get, config, clock, zone, metrics }: RestingHomeSources,
 ): () => void {
   const now = clock.now();
-  const appearance = appearanceIn(get, config);
   const options = readTable(clockOptionSettings, get);
-  const night: Night = {
-    dimmed: options.nightDimming && isNight(now, options.nightStart, options.nightEnd),
-    level: options.nightLevel,
-    red: options.redAtNight,
-  };
-  markNight(root.ownerDocument.documentElement, night, false);
-  const colors = nightColors(appearanceColors(appearance), night);
-  const format = { showSeconds: options.showSeconds, use24Hour: options.use24Hour };
-  const name = faceNameStoredAs(appearance.face);
-  const { size, make } = restingFaces[name];
-  const layout = homeLayout(metrics, size?.(format), options.burnInShift);
-  const face = make({
-    colors,
-    storedColors: appearance,
-    format,
+  const scene = homeScene({
+    appearance: appearanceIn(get, config),
     options,
-    scale: layout.faceScale,
+    alarm: readTable(alarmSettings, get),
+    night: nightAt(options, now),
     now,
+    zone,
     metrics,
   });
-
-  const box = (className: string) => {
-    const element = document.createElement('div');
-    element.className = className;
-    return element;
-  };
-  const frame = box('app-frame');
-  frame.lang = 'en-US';
-  const home = box('home');
-  const dimmer = box('home-night');
-  dimmer.setAttribute('aria-hidden', 'true');
-  dimmer.style.opacity = String(pictureDimness(night));
-  const content = box('home-content');
-  content.style.setProperty('--ui-scale', String(layout.uiScale));
-  content.style.setProperty('--face-top', `${layout.faceTop}px`);
-  content.style.setProperty('--face-bottom', `${layout.faceBottom}px`);
-  if (options.burnInShift) content.style.translate = burnInTranslation(burnInPlace(now));
-  const date = box('date-line');
-  date.style.color = colors.dateColor.css;
-  if (!night.dimmed) date.style.textShadow = haloShadow(haloFor(colors.dateColor));
-  const dateText = document.createTextNode(formatDateLine(now));
-  date.append(dateText);
-  const alarm = readTable(alarmSettings, get);
-  const nextAlarm = nextAlarmText(nextAlarmDay(zone, alarm, now), alarm, format.use24Hour);
-  if (nextAlarm) {
-    const aside = document.createElement('span');
-    aside.className = 'next-alarm';
-    aside.setAttribute('role', 'note');
-    aside.setAttribute('aria-label', `Alarm set for ${nextAlarm.spoken}`);
-    aside.append(iconElement(document, alarmIcon, 'next-alarm__icon'), `Alarm ${nextAlarm.shown}`);
-    date.append(aside);
-  }
-  const faceBox = box(`home-face home-face--${name}`);
-  faceBox.append(face.element);
-  content.append(date, faceBox);
-  home.append(dimmer, content);
-  frame.append(home);
+  markNight(root.ownerDocument.documentElement, scene.night, false);
+  const face = scene.face.atRest(scene.drawing, document);
+  const { nextAlarm, colors } = scene;
+  const frame = elementOf(
+    {
+      type: 'div',
+      props: {
+        className: 'app-frame',
+        lang: 'en-US',
+        children: HomeBody({
+          scene,
+          children: [
+            DateLineBody({ scene, aside: nextAlarm && NextAlarmBody({ alarm: nextAlarm }) }),
+            FaceBox({ scene, children: null }),
+            // The night hides the row from the first drawing on, as the view does.
+            ControlRow({
+              hidden: scene.night.dimmed,
+              buttonColor: colors.buttonColor,
+              iconColor: colors.iconColor,
+            }),
+          ],
+        }),
+      },
+    },
+    document,
+  );
+  frame.querySelector('.home-face')!.append(face.element);
+  const content = frame.querySelector<HTMLElement>('.home-content')!;
+  const dateText = frame.querySelector('.date-line')!.firstChild as Text;
   root.replaceChildren(frame);
   face.paint?.();
 

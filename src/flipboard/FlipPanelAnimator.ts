@@ -1,18 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Curve } from './flipCurve';
 import { flipKeyframes } from './flipKeyframes';
-import { HalfClipper } from './HalfClipper';
-
-export interface Halves {
-  /** Upper half of the previous value's card. */
-  _firstPanelChild1: ReactNode;
-  /** Upper half of the current value's card. */
-  _firstPanelChild2: ReactNode;
-  /** Lower half of the previous value's card. */
-  _secondPanelChild1: ReactNode;
-  /** Lower half of the current value's card. */
-  _secondPanelChild2: ReactNode;
-}
+import { HalfClipper, halvesOf, type Halves } from './HalfClipper.body';
 
 export interface FlapElements {
   upper: HTMLElement;
@@ -26,15 +15,6 @@ export interface FlapGeometry {
 }
 
 type CardMaker<T> = (value: T) => ReactNode;
-
-function halvesOf(previous: ReactNode, current: ReactNode): Halves {
-  return {
-    _firstPanelChild1: HalfClipper.makeFirstClip(previous),
-    _secondPanelChild1: HalfClipper.makeSecondClip(previous),
-    _firstPanelChild2: HalfClipper.makeFirstClip(current),
-    _secondPanelChild2: HalfClipper.makeSecondClip(current),
-  };
-}
 
 /**
  * The live part of a panel on screen: its last two values, the card maker that drew them, the

@@ -5,7 +5,6 @@ import {
   useReducer,
   useRef,
   useState,
-  type CSSProperties,
   type ReactNode,
 } from 'react';
 import { usePageCovered } from '../ui/navigation/pageCovered';
@@ -15,7 +14,7 @@ import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import type { Stream } from '../platform/time/stream';
 import type { Curve } from './flipCurve';
 import { FlipPanelAnimator, type FlapElements } from './FlipPanelAnimator';
-import { hingeStyle } from './splitFlapLook';
+import { FlipHinge, FlipPanelBody } from './splitFlap.body';
 import { TurnedFlipPanel, type FlipCycle } from './TurnedFlipPanel';
 import './flipboard.css';
 
@@ -40,6 +39,8 @@ export interface FlipWidgetProps<T> {
    * `itemStream` is left unread. Without motion the panel takes its values from the stream.
    */
   cycle?: FlipCycle<T>;
+  /** Shows each new value at once, without a flip, and leaves `cycle` aside. */
+  still?: boolean;
 }
 
 /**
@@ -47,7 +48,7 @@ export interface FlipWidgetProps<T> {
  * it may move, otherwise flipped to each value of its stream.
  */
 export function FlipWidget<T>(props: FlipWidgetProps<T>) {
-  const animate = animates(useDisplayMetrics());
+  const animate = animates(useDisplayMetrics()) && !props.still;
   return props.cycle && animate ? (
     <TurnedFlipPanel {...props} cycle={props.cycle} />
   ) : (
@@ -113,23 +114,16 @@ function StreamFlipPanel<T>({ animate, ...props }: FlipWidgetProps<T> & { animat
   // new value; the halves below are its cards from this drawing on.
   live.useCardMaker(props.itemBuilder);
 
-  const { _firstPanelChild1, _firstPanelChild2, _secondPanelChild1, _secondPanelChild2 } =
-    live.halves;
-  const hinge = hingeStyle(props.hingeLength, props.hingeWidth, props.hingeColor);
   return (
-    <div
-      className={live.hasFlipped ? 'flip-panel flip-panel--flipped' : 'flip-panel'}
-      style={{ '--hinge-width': `${props.hingeWidth}px` } as CSSProperties}
-    >
-      <div className="flip-layer">{_firstPanelChild2}</div>
-      <div className="flip-layer flip-flap flip-flap--upper" ref={upperFlap}>
-        {_firstPanelChild1}
-      </div>
-      <div className="flip-layer flip-layer--lower">{_secondPanelChild1}</div>
-      <div className="flip-layer flip-layer--lower flip-flap flip-flap--lower" ref={lowerFlap}>
-        {_secondPanelChild2}
-      </div>
-      <div className="flip-hinge" style={hinge} />
-    </div>
+    <FlipPanelBody
+      halves={live.halves}
+      flipped={live.hasFlipped}
+      hingeWidth={props.hingeWidth}
+      hinge={
+        <FlipHinge length={props.hingeLength} width={props.hingeWidth} color={props.hingeColor} />
+      }
+      upperFlap={upperFlap}
+      lowerFlap={lowerFlap}
+    />
   );
 }

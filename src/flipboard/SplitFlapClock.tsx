@@ -5,8 +5,12 @@ import { useSecondTicks } from '../ui/secondTicks';
 import type { DateTime } from '../platform/time/DateTime';
 import { fullTime, meridiem, spokenTime, twelveHour, type TimeFormat } from '../ui/spokenTime';
 import { DayTimeline } from './dayTimeline';
+import { SplitFlapFace } from './splitFlap.body';
 import { SplitFlapClockBuilder } from './SplitFlapClockBuilder';
 import './splitFlapClock.css';
+
+/** How the seconds show: flipped, still (each new second at once, no flap moving) or hidden. */
+export type SecondsShown = 'flip' | 'still' | 'hidden';
 
 export interface SplitFlapClockProps {
   backgroundColor: HexColor;
@@ -19,6 +23,8 @@ export interface SplitFlapClockProps {
    * with: give a face of another format a new key.
    */
   format?: TimeFormat;
+  /** How the seconds show: flipped, still (each new second at once) or hidden. */
+  seconds?: SecondsShown;
 }
 
 /**
@@ -32,6 +38,7 @@ export function SplitFlapClock({
   hingeColor,
   scale = 1,
   format = fullTime,
+  seconds = 'flip',
 }: SplitFlapClockProps) {
   const { clock } = usePlatform();
   // One builder while the colours and the size stay: a new one redraws every card at once.
@@ -50,46 +57,51 @@ export function SplitFlapClock({
   // From 1 to 9 o'clock a 12-hour face shows one hour card, centred with the rest.
   const [oneHourCard, setOneHourCard] = useState(() => hour(now) < 10);
   // The seconds are turned by the compositor on one start time, which each tick checks.
-  const [seconds] = useState(() => ({ timeline: new DayTimeline(clock), unitMs: 1000 }));
+  const [counting] = useState(() => ({ timeline: new DayTimeline(clock), unitMs: 1000 }));
+  // Seconds that do not flip (at night) show each new second at once; hidden ones keep their
+  // place unseen, and the name leaves them out.
+  const secondsHidden = showSeconds && seconds === 'hidden';
+  const namesSeconds = showSeconds && !secondsHidden;
 
   // The accessible name, the AM/PM mark and the hour's cards follow the ticks without redrawing
   // the rest of the face.
   useEffect(
     () =>
       time.listen((tick) => {
-        face.current?.setAttribute('aria-label', spokenTime(tick, { showSeconds, use24Hour }));
-        seconds.timeline.check();
+        face.current?.setAttribute(
+          'aria-label',
+          spokenTime(tick, { showSeconds: namesSeconds, use24Hour }),
+        );
+        counting.timeline.check();
         if (use24Hour) return;
         setHalf(meridiem(tick.hour));
         setOneHourCard(twelveHour(tick.hour) < 10);
       }),
-    [time, showSeconds, use24Hour, seconds],
+    [time, namesSeconds, use24Hour, counting],
   );
 
   return (
-    <div
-      className="split-flap-clock"
-      role="img"
-      aria-label={spokenTime(now, { showSeconds, use24Hour })}
-      ref={face}
+    <SplitFlapFace
+      label={spokenTime(now, { showSeconds: namesSeconds, use24Hour })}
+      secondsHidden={secondsHidden}
+      face={face}
     >
-      <div className="split-flap-digits" aria-hidden="true">
-        {builder.timePartDisplay(time.map(hour), hour(now), !use24Hour && oneHourCard)}
-        {builder.makeSeparator()}
-        {builder.timePartDisplay(
-          time.map((t) => t.minute),
-          now.minute,
+      {builder.timePartDisplay(time.map(hour), hour(now), !use24Hour && oneHourCard)}
+      {builder.makeSeparator()}
+      {builder.timePartDisplay(
+        time.map((t) => t.minute),
+        now.minute,
+      )}
+      {showSeconds && builder.makeSeparator(true)}
+      {showSeconds &&
+        builder.timePartDisplay(
+          time.map((t) => t.second),
+          now.second,
+          false,
+          seconds === 'flip' ? counting : undefined,
+          seconds !== 'flip',
         )}
-        {showSeconds && builder.makeSeparator()}
-        {showSeconds &&
-          builder.timePartDisplay(
-            time.map((t) => t.second),
-            now.second,
-            false,
-            seconds,
-          )}
-        {!use24Hour && builder.makeMeridiem(half)}
-      </div>
-    </div>
+      {!use24Hour && builder.makeMeridiem(half)}
+    </SplitFlapFace>
   );
 }

@@ -3,6 +3,13 @@ import type { Stream } from '../platform/time/stream';
 import type { DayTimeline } from './dayTimeline';
 import { bounceFastFlipCurve } from './flipCurve';
 import { FlipType, FlipWidget } from './FlipWidget';
+import {
+  PanelBox,
+  SplitFlapCard,
+  SplitFlapMeridiem,
+  SplitFlapPair,
+  SplitFlapSeparator,
+} from './splitFlap.body';
 import { SplitFlapLook } from './splitFlapLook';
 import type { FlipCycle } from './TurnedFlipPanel';
 
@@ -33,24 +40,28 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
    * out (a 12-hour clock's 1 to 9), so that the cards shown sit centred together; the units'
    * panel stays the same panel when the tens come and go. A part `counting` to 60 with the time
    * of day is turned by the compositor where it may move.
+   * A `still` part shows each new value at once, without a flip (the seconds at night). Only the
+   * seconds count or stand still: such a pair is marked as theirs.
    */
   timePartDisplay(
     source: Stream<number>,
     initial: number,
     withoutTens = false,
     counting?: CountingPart,
+    still = false,
   ): ReactNode {
     // A tens card lasts ten counts, a units card one.
     const cycle = (values: readonly number[], counts: number): FlipCycle<CardDigit> | undefined =>
       counting && { values, stepMs: counts * counting.unitMs, timeline: counting.timeline };
     return (
-      <div className="split-flap-pair">
+      <SplitFlapPair seconds={counting !== undefined || still}>
         {!withoutTens && (
           <Fragment key="tens">
             {this._digitPanel(
               source.map((value) => Math.trunc(value / 10)),
               Math.trunc(initial / 10),
               cycle(tensOfSixty, 10),
+              still,
             )}
           </Fragment>
         )}
@@ -59,9 +70,10 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
             source.map((value) => value % 10),
             initial % 10,
             cycle(unitDigits, 1),
+            still,
           )}
         </Fragment>
-      </div>
+      </SplitFlapPair>
     );
   }
 
@@ -69,9 +81,10 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
     source: Stream<CardDigit>,
     initialDigit: CardDigit,
     cycle?: FlipCycle<CardDigit>,
+    still = false,
   ): ReactNode {
     return (
-      <div style={this.panelStyle}>
+      <PanelBox look={this}>
         <FlipWidget
           flipType={FlipType.middleFlip}
           itemStream={source}
@@ -84,31 +97,23 @@ export class SplitFlapClockBuilder extends SplitFlapLook {
           hingeColor={this.hingeColor}
           perspectiveDepth={this.perspectiveDepth}
           cycle={cycle}
+          still={still}
         />
-      </div>
+      </PanelBox>
     );
   }
 
   readonly _digitCard = (digit: CardDigit): ReactNode => (
-    <div className="split-flap-card" style={this.cardStyle}>
-      {String(digit)}
-    </div>
+    <SplitFlapCard look={this} digit={digit} />
   );
 
   /** The AM/PM mark of a 12-hour clock: a small card beside the face. */
   makeMeridiem(text: string): ReactNode {
-    return (
-      <div className="split-flap-meridiem" style={this.meridiemStyle}>
-        {text}
-      </div>
-    );
+    return <SplitFlapMeridiem look={this} text={text} />;
   }
 
-  makeSeparator(): ReactNode {
-    return (
-      <div className="split-flap-separator" style={this.separatorStyle}>
-        :
-      </div>
-    );
+  /** The gap between two pairs; `seconds` for the one before the seconds. */
+  makeSeparator(seconds = false): ReactNode {
+    return <SplitFlapSeparator look={this} seconds={seconds} />;
   }
 }

@@ -10,8 +10,8 @@ import { usePageCovered } from '../ui/navigation/pageCovered';
 import type { DayTimeline } from './dayTimeline';
 import { flipKeyframes, heldFlip, stripColumns, stripKeyframes } from './flipKeyframes';
 import type { FlipWidgetProps } from './FlipWidget';
-import { HalfClipper } from './HalfClipper';
-import { hingeStyle } from './splitFlapLook';
+import { HalfClipper } from './HalfClipper.body';
+import { FlipHinge } from './splitFlap.body';
 
 /** Values that follow the time of day: `values[k]` during the k-th step of each cycle. */
 export interface FlipCycle<T> {
@@ -96,7 +96,6 @@ export function TurnedFlipPanel<T>({
     return () => ends.forEach((end) => end());
   }, [covered, count, stepMs, timeline, flipCurve, flipDuration, perspectiveDepth, hingeWidth]);
 
-  const hinge = hingeStyle(hingeLength, hingeWidth, hingeColor);
   return (
     <div
       className="flip-panel flip-panel--flipped flip-panel--turned"
@@ -114,7 +113,7 @@ export function TurnedFlipPanel<T>({
       <div className="flip-layer flip-layer--lower flip-flap flip-flap--lower" ref={lowerFlap}>
         {HalfClipper.makeSecondClip(<Strip cards={cards} ref={lowerStrip} />)}
       </div>
-      <div className="flip-hinge" style={hinge} />
+      <FlipHinge length={hingeLength} width={hingeWidth} color={hingeColor} />
       {/* The panel is as large as one card; the strips lie in windows over it. */}
       <div className="flip-sizer" aria-hidden="true">
         {cards[0]}

@@ -82,8 +82,12 @@ export function flipKeyframes(curve: Curve, perspectiveDepth: number, hingeWidth
 export function heldFlip(frames: readonly Keyframe[], flipMs: number, cycleMs: number) {
   const scale = flipMs / cycleMs;
   const held = frames.map((frame) => ({ ...frame, offset: (frame.offset as number) * scale }));
-  const last = frames.at(-1);
-  if (last) held.push({ ...last, offset: 1 });
+  const last = held.at(-1);
+  if (!last) return held;
+  // The hold is not interpolated: between two equal transforms the browser's decomposition
+  // comes out a rounding error apart, which the compositor takes for a change and draws.
+  held.push({ ...last, offset: 1 });
+  last.easing = 'steps(1, end)';
   return held;
 }
 

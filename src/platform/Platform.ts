@@ -1,3 +1,9 @@
+import {
+  MemoryAppUpdates,
+  webAppUpdates,
+  type AppUpdates,
+  type ServiceWorkerRegistrar,
+} from './appUpdates';
 import { MemoryAudio, webAudio, type AudioPort } from './audio';
 import { MemoryClipboard, webClipboard, type Clipboard } from './clipboard';
 import { defaultConfig, type AppConfig } from './config';
@@ -52,14 +58,17 @@ export interface Platform {
   audio: AudioPort;
   vibration: Vibration;
   tabLocks: TabLocks;
+  /** New versions of the app, taken over while it runs. */
+  updates: AppUpdates;
 }
 
-export function createWebPlatform(config: AppConfig): Platform {
+/** The platform of the browser; `registrar` registers the build's service worker. */
+export function createWebPlatform(config: AppConfig, registrar: ServiceWorkerRegistrar): Platform {
   const log = consoleDebugLog;
   return {
     config,
     log,
-    preferences: webPreferences(),
+    preferences: webPreferences(log),
     clock: webClock,
     zone: localZone,
     lifecycle: webLifecycle(),
@@ -78,6 +87,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     audio: webAudio(log),
     vibration: webVibration,
     tabLocks: webTabLocks(log),
+    updates: webAppUpdates(log, registrar),
   };
 }
 
@@ -91,7 +101,7 @@ export function createTestPlatform(
     config: { ...defaultConfig, ...options.config },
     storage,
     log,
-    preferences: memoryPreferences(storage, options.storageRefused),
+    preferences: memoryPreferences(storage, options.storageRefused, log),
     clock: new FakeClock(),
     zone: localZone,
     lifecycle: new MemoryLifecycle(),
@@ -110,6 +120,7 @@ export function createTestPlatform(
     audio: new MemoryAudio(),
     vibration: new MemoryVibration(),
     tabLocks: new MemoryTabLocks(),
+    updates: new MemoryAppUpdates(),
   } satisfies Platform & { storage: MemoryStorage };
 }
 

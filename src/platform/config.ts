@@ -39,9 +39,12 @@ export interface AppConfig {
 /** The build's environment: the `VANTRO_*` variables, as Vite hands them over. */
 export type BuildEnvironment = Readonly<Record<string, string | undefined>>;
 
+/** Apart from the rest of the defaults, so that the page's first script carries only this one. */
+const defaultImageServer = 'https://images.brelmo.com';
+
 export const defaultConfig: AppConfig = {
   themeServer: 'https://themes.brelmo.com',
-  imageServer: 'https://images.brelmo.com',
+  imageServer: defaultImageServer,
   adMode: 'live',
   androidAdUnits: { banner: '', rewarded: '', appOpen: '' },
   // The release configuration keeps these placeholder texts until the iOS units exist.
@@ -126,7 +129,7 @@ export type ImageServerConfig = Pick<AppConfig, 'imageServer'>;
  * first paint needs, without the rest's checks in the page's first script.
  */
 export function readImageServer(env: BuildEnvironment): ImageServerConfig {
-  return { imageServer: baseAddress(env.VANTRO_IMAGE_SERVER, defaultConfig.imageServer) };
+  return { imageServer: baseAddress(env.VANTRO_IMAGE_SERVER, defaultImageServer) };
 }
 
 /** The build-time settings (`VANTRO_*`), each checked, with the default for what is unset. */

@@ -6,6 +6,8 @@ export interface StorageSetUp {
   stored?: Record<string, string>;
   /** Access to storage is denied, as in some private modes. */
   refused?: boolean;
+  /** The storage is there, but every read of it throws, as in a sandboxed frame. */
+  unreadable?: boolean;
 }
 
 /** A preferences port over a storage that the test can look into and fill up. */
@@ -17,6 +19,8 @@ export interface PreferencesSubject {
   nextRun: () => PreferencesPort;
   /** Fills the storage until no value of a hundred characters fits any more. */
   fill: () => void;
+  /** Makes every read of the storage throw from now on. */
+  breakReads: () => void;
 }
 
 /** What every preferences port does, over the browser's storage and the memory double alike. */
@@ -73,8 +77,21 @@ export function describePreferencesContract(
       expect([store.getString('dateColor'), subject.stored('id')]).toEqual(['2f3b38', '7']);
     });
 
-    it('fails to open where storage is refused', async () => {
-      await expect(makeSubject({ refused: true }).preferences.obtain()).rejects.toMatchObject({
+    it.each([
+      ['is refused', { refused: true }],
+      ['cannot be read', { unreadable: true }],
+    ])('fails to open where storage %s', async (_, setUp) => {
+      await expect(makeSubject(setUp).preferences.obtain()).rejects.toMatchObject({
+        name: 'SecurityError',
+      });
+    });
+
+    it('reads as empty once reads fail, and then keeps no value', async () => {
+      const subject = makeSubject({ stored: { hingeColor: '043246', isAnalog: 'true' } });
+      const store = await subject.preferences.obtain();
+      subject.breakReads();
+      expect(read(store)).toEqual([null, null, null]);
+      await expect(store.setBool('showDate', false)).rejects.toMatchObject({
         name: 'SecurityError',
       });
     });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { MemoryDebugLog } from './debugLog';
 import { describePreferencesContract } from './preferences.contract';
 import { memoryPreferences, MemoryStorage, webPreferences, webStoredTexts } from './preferences';
 
@@ -39,6 +40,17 @@ describe('preferences store', () => {
     await expect(store.setInt('id', 1.5)).rejects.toThrow(RangeError);
   });
 
+  it('logs once that reads began to fail mid-run', async () => {
+    const storage = new MemoryStorage({ dateColor: '2f3b38' });
+    const log = new MemoryDebugLog();
+    const store = await memoryPreferences(storage, false, log).obtain();
+    storage.unreadable = true;
+    expect([store.getString('dateColor'), store.getBool('isAnalog')]).toEqual([null, null]);
+    expect(log.lines).toEqual([
+      'Preferences store failed: SecurityError: The storage cannot be read.',
+    ]);
+  });
+
   it('reads the web store at once for the first drawing, and a refused one as empty', () => {
     localStorage.clear();
     localStorage.setItem('isAnalog', 'true');
@@ -50,19 +62,27 @@ describe('preferences store', () => {
   });
 });
 
-describePreferencesContract('memoryPreferences', ({ stored, refused } = {}) => {
+describePreferencesContract('memoryPreferences', ({ stored, refused, unreadable } = {}) => {
   const storage = new MemoryStorage(stored);
+  storage.unreadable = unreadable ?? false;
   return {
     preferences: memoryPreferences(storage, refused),
     stored: (key) => storage.getItem(key),
     nextRun: () => memoryPreferences(storage),
     fill: () => (storage.full = true),
+    breakReads: () => (storage.unreadable = true),
   };
 });
 
-describePreferencesContract('webPreferences', ({ stored = {}, refused } = {}) => {
+describePreferencesContract('webPreferences', ({ stored = {}, refused, unreadable } = {}) => {
   localStorage.clear();
   for (const [key, text] of Object.entries(stored)) localStorage.setItem(key, text);
+  // What a sandboxed frame answers: the storage is there, its reads throw.
+  const breakReads = () =>
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    });
+  if (unreadable) breakReads();
   if (refused) {
     // What a browser with storage turned off answers.
     vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
@@ -84,5 +104,6 @@ describePreferencesContract('webPreferences', ({ stored = {}, refused } = {}) =>
         }
       }
     },
+    breakReads,
   };
 });

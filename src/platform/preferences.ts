@@ -26,15 +26,36 @@ export interface KeyValueStorage {
   removeItem(key: string): void;
 }
 
+/** The error as thrown where it is one (a DOMException is one to the browser, not to every test DOM). */
+function asError(error: unknown): Error {
+  return error instanceof Error || error instanceof DOMException ? error : new Error(String(error));
+}
+
+/**
+ * A storage that cannot be read (storage turned off, a sandboxed frame) reads as empty: every key
+ * missing. Once a read has failed, writes fail too: a value that cannot be read back is not kept.
+ */
 class StoragePreferences implements Preferences {
-  constructor(private readonly storage: KeyValueStorage) {}
+  private unreadable: Error | null = null;
+
+  constructor(
+    private readonly storage: KeyValueStorage,
+    private readonly onUnreadable: (error: Error) => void,
+  ) {}
 
   getString(key: string): string | null {
-    return this.storage.getItem(key);
+    if (this.unreadable) return null;
+    try {
+      return this.storage.getItem(key);
+    } catch (error) {
+      this.unreadable = asError(error);
+      this.onUnreadable(this.unreadable);
+      return null;
+    }
   }
 
   getBool(key: string): boolean | null {
-    const text = this.storage.getItem(key);
+    const text = this.getString(key);
     if (text === 'true') return true;
     if (text === 'false') return false;
     return null;
@@ -64,37 +85,53 @@ class StoragePreferences implements Preferences {
   }
 
   private attempt(change: () => void): Promise<void> {
+    if (this.unreadable) return Promise.reject(this.unreadable);
     try {
       change();
       return Promise.resolve();
     } catch (error) {
-      return Promise.reject(error instanceof Error ? error : new Error(String(error)));
+      return Promise.reject(asError(error));
     }
   }
 }
 
+/** A key that no setting uses: reading it tells whether the storage can be read at all. */
+const probeKey = 'vantro-probe';
+
 /**
- * A store over a storage that may be missing or refused (private modes, disabled storage).
- * `openStorage` is asked once, at the first `obtain()`; its failure is the obtain's failure.
+ * A store over a storage that may be missing, refused (private modes, disabled storage) or
+ * unreadable (a browser that lets the page have it and then throws at every read). `openStorage`
+ * is asked once, at the first `obtain()`, and read once; its failure is the obtain's failure, so
+ * that a store that cannot be read is reported once, where the app learns that the store is
+ * unavailable. A read that fails later, mid-run, goes to `log` once.
  */
-export function storagePreferences(openStorage: () => KeyValueStorage): PreferencesPort {
+export function storagePreferences(
+  openStorage: () => KeyValueStorage,
+  log?: DebugLog,
+): PreferencesPort {
   let store: Promise<Preferences> | undefined;
   return {
     obtain() {
-      store ??= new Promise<Preferences>((resolve) =>
-        resolve(new StoragePreferences(openStorage())),
-      );
+      store ??= new Promise<Preferences>((resolve) => {
+        const storage = openStorage();
+        storage.getItem(probeKey);
+        resolve(
+          new StoragePreferences(storage, (error) => {
+            if (log) logStoreFailure(log, error);
+          }),
+        );
+      });
       return store;
     },
   };
 }
 
-export function webPreferences(): PreferencesPort {
+export function webPreferences(log?: DebugLog): PreferencesPort {
   return storagePreferences(() => {
     const storage = window.localStorage;
     if (!storage) throw new Error('localStorage is not available');
     return storage;
-  });
+  }, log);
 }
 
 /**
@@ -118,16 +155,18 @@ export function webStoredTexts(): (key: string) => string | null {
   };
 }
 
-/** In-memory storage for tests, which can refuse access or be full. */
+/** In-memory storage for tests, which can refuse access, be full, or fail every read. */
 export class MemoryStorage implements KeyValueStorage {
   readonly items = new Map<string, string>();
   full = false;
+  unreadable = false;
 
   constructor(initial: Record<string, string> = {}) {
     for (const [key, value] of Object.entries(initial)) this.items.set(key, value);
   }
 
   getItem(key: string): string | null {
+    if (this.unreadable) throw new DOMException('The storage cannot be read.', 'SecurityError');
     return this.items.get(key) ?? null;
   }
 
@@ -141,11 +180,15 @@ export class MemoryStorage implements KeyValueStorage {
   }
 }
 
-export function memoryPreferences(storage = new MemoryStorage(), refused = false): PreferencesPort {
+export function memoryPreferences(
+  storage = new MemoryStorage(),
+  refused = false,
+  log?: DebugLog,
+): PreferencesPort {
   return storagePreferences(() => {
     if (refused) throw new DOMException('Access to storage is denied.', 'SecurityError');
     return storage;
-  });
+  }, log);
 }
 
 /** Writes a failure of the store to the debug log; the caller carries on with what it has. */

@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
 import {
@@ -5,10 +6,11 @@ import {
   nightLevelRange,
   type ClockOptions,
   type ClockSwitch,
+  type SecondsAtNight,
 } from '../settings/settings';
 import { useSettingsEditor } from '../settings/useSetting';
 import { AlarmSoundNotice } from './AlarmSoundNotice';
-import { OptionSwitch, TimeField } from './OptionFields';
+import { ChoiceField, OptionSwitch, TimeField } from './OptionFields';
 import './ClockOptionsCard.css';
 
 /** Every yes-or-no clock option is a switch here, with its label, in this order. */
@@ -24,8 +26,15 @@ const switchLabels: { readonly [Name in ClockSwitch]: string } = {
 
 const switches = Object.entries(switchLabels) as [ClockSwitch, string][];
 
+const secondsAtNightLabels: readonly (readonly [SecondsAtNight, string])[] = [
+  ['flip', 'Flip'],
+  ['still', 'Still'],
+  ['hidden', 'Hidden'],
+];
+
 /**
- * The clock options: seven switches, and the night's times and brightness. Each change is
+ * The clock options: seven switches, how the seconds show at night, and the night's times and
+ * brightness. Each change is
  * stored at once; the clock screens read them when they show again.
  */
 export function ClockOptionsCard() {
@@ -45,12 +54,21 @@ export function ClockOptionsCard() {
     <div className="clock-options" aria-busy={!editor.known}>
       <AlarmSoundNotice />
       {switches.map(([name, label]) => (
-        <OptionSwitch
-          key={name}
-          label={label}
-          on={options[name]}
-          onToggle={() => change(name, !options[name])}
-        />
+        <Fragment key={name}>
+          <OptionSwitch
+            label={label}
+            on={options[name]}
+            onToggle={() => change(name, !options[name])}
+          />
+          {name === 'redAtNight' && (
+            <ChoiceField
+              label="Seconds at night"
+              choices={secondsAtNightLabels}
+              value={options.secondsAtNight}
+              onChange={(choice) => change('secondsAtNight', choice)}
+            />
+          )}
+        </Fragment>
       ))}
       <div className="clock-option clock-option--night" aria-disabled={!options.nightDimming}>
         <TimeField

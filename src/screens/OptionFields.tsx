@@ -34,3 +34,31 @@ export function TimeField(props: {
     </label>
   );
 }
+
+/** One of a few choices, as a row of labelled radio buttons. */
+export function ChoiceField<T extends string>(props: {
+  label: string;
+  choices: readonly (readonly [T, string])[];
+  value: T;
+  onChange: (value: T) => void;
+}) {
+  return (
+    <fieldset className="clock-option clock-option--choice">
+      <legend className="clock-option-label">{props.label}</legend>
+      <span className="clock-option-choices">
+        {props.choices.map(([choice, text]) => (
+          <label key={choice} className="clock-option-choice">
+            <input
+              type="radio"
+              name={props.label}
+              value={choice}
+              checked={props.value === choice}
+              onChange={() => props.onChange(choice)}
+            />
+            {text}
+          </label>
+        ))}
+      </span>
+    </fieldset>
+  );
+}

@@ -13,7 +13,7 @@ import { defaultsOf } from '../settings/setting';
 import { closeButtonSettings } from '../settings/settings';
 import { useSettingsStore } from '../settings/useSetting';
 import { Navigator, useNavigator, type PageStack } from '../ui/navigation/Navigator';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/Icon.body';
 import { useBackAction } from '../ui/navigation/pageBack';
 import { useScreens, type ScreenMakers } from '../ui/navigation/screens';
 import { useRequest } from '../ui/useRequest';

@@ -70,6 +70,13 @@ export const closeButtonSettings = { buttonColor, iconColor } as const;
 export const nightLevelRange = { min: 10, max: 100 } as const;
 
 /**
+ * The seconds at night: flipped as by day, shown still (each new second at once, no flap
+ * moving), or hidden.
+ */
+export const secondsAtNightChoices = ['flip', 'still', 'hidden'] as const;
+export type SecondsAtNight = (typeof secondsAtNightChoices)[number];
+
+/**
  * How the clock is shown, beyond its appearance: the "Clock options" page. The night's start and
  * end are local times that may cross midnight; the night's brightness is in per cent.
  */
@@ -81,6 +88,8 @@ export const clockOptionSettings = {
   burnInShift: booleanSetting('burnInShift', false),
   /** At night, deep red on black. */
   redAtNight: booleanSetting('redAtNight', false),
+  /** How the seconds show while it is night with night dimming on (see `secondsAtNightChoices`). */
+  secondsAtNight: choiceSetting('secondsAtNight', 'still', secondsAtNightChoices),
   /** The analog face's numerals large enough to read across a room. */
   largeNumerals: booleanSetting('largeNumerals', false),
   nightStart: timeOfDaySetting('nightStart', '22:00'),

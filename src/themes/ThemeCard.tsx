@@ -1,5 +1,5 @@
 import errorIcon from '@material-design-icons/svg/filled/error.svg?raw';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/Icon.body';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import type { ColorsObj } from './ColorsObj';
 

@@ -76,6 +76,15 @@ describe('decodeBody', () => {
     ['windows-1252', 'text/plain; charset=windows-1252', c1, '[€\u009fé]'],
     ['UTF-8', 'application/json; charset=UTF-8', utf8('["é€"]'), '["é€"]'],
     ['UTF-8 with a byte order mark', 'application/json; charset=utf-8', utf8('\ufeff[]'), '[]'],
+    ['a UTF-8 byte order mark, no charset', 'application/json', utf8('\ufeff["é"]'), '["é"]'],
+    ['a UTF-8 byte order mark over latin1', 'text/plain; charset=latin1', utf8('\ufeff"é"'), '"é"'],
+    ['a UTF-16 LE byte order mark', undefined, Uint8Array.of(0xff, 0xfe, 0x5b, 0, 0xe9, 0), '[é'],
+    [
+      'a UTF-16 BE byte order mark',
+      'text/plain',
+      Uint8Array.of(0xfe, 0xff, 0, 0x5b, 0, 0xe9),
+      '[é',
+    ],
   ])('%s', (_, contentType, body, text) => {
     expect(decodeBody(body, contentType)).toBe(text);
   });
@@ -89,6 +98,11 @@ describe('decodeBody', () => {
       decodeBody(Uint8Array.of(0x5b, 0xe9, 0x5d), `application/json; charset=${charset}`);
     expect(read).toThrow(CatalogueError);
     expect(read).toThrow(message);
+  });
+
+  it('fails on bytes that are not valid in the encoding that a byte order mark names', () => {
+    const read = () => decodeBody(Uint8Array.of(0xef, 0xbb, 0xbf, 0x5b, 0xe9, 0x5d), undefined);
+    expect(read).toThrow(/^The catalogue cannot be read as utf-8: \S/);
   });
 });
 

@@ -69,12 +69,34 @@ function decodeAscii(body: Uint8Array, charset: string): string {
   return decodeIso88591(body);
 }
 
+/** The encoding that a byte order mark at the start of `body` names, as browsers read one. */
+function byteOrderMark(body: Uint8Array): string | undefined {
+  const [first, second, third] = body;
+  if (first === 0xef && second === 0xbb && third === 0xbf) return 'utf-8';
+  if (first === 0xff && second === 0xfe) return 'utf-16le';
+  if (first === 0xfe && second === 0xff) return 'utf-16be';
+  return undefined;
+}
+
+/** The body in `encoding`, without its byte order mark; invalid bytes fail the download. */
+function decodeStrictly(body: Uint8Array, encoding: string, decoder: TextDecoder): string {
+  try {
+    return decoder.decode(body);
+  } catch (error) {
+    throw unreadable(encoding, messageOf(error), error);
+  }
+}
+
 /**
- * The body as text in the character set that the Content-Type names. With none named, or one
- * the platform cannot decode, the body is ISO-8859-1, as HTTP has it for text. Bytes that are
- * not valid in the named set make the download fail rather than reach the screen as "�".
+ * The body as text. A byte order mark decides first, as it does in browsers (a server that
+ * writes one and no charset means UTF-8 or UTF-16, not Latin-1). Then the character set that the
+ * Content-Type names; with none named, or one the platform cannot decode, the body is
+ * ISO-8859-1, as HTTP has it for text. Bytes that are not valid in the set make the download
+ * fail rather than reach the screen as "�".
  */
 export function decodeBody(body: Uint8Array, contentType: string | undefined): string {
+  const marked = byteOrderMark(body);
+  if (marked) return decodeStrictly(body, marked, new TextDecoder(marked, { fatal: true }));
   const charset = charsetOf(contentType);
   if (charset === undefined) return decodeIso88591(body);
   let decoder: TextDecoder;
@@ -87,11 +109,7 @@ export function decodeBody(body: Uint8Array, contentType: string | undefined): s
   if (decoder.encoding === 'windows-1252' && !windows1252Labels.has(label)) {
     return asciiLabels.has(label) ? decodeAscii(body, charset) : decodeIso88591(body);
   }
-  try {
-    return decoder.decode(body);
-  } catch (error) {
-    throw unreadable(charset, messageOf(error), error);
-  }
+  return decodeStrictly(body, charset, decoder);
 }
 
 /** Decoded JSON with every number a `LosslessNumber`; a repeated key keeps its last value. */

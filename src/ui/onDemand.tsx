@@ -8,6 +8,8 @@ export interface OnDemand<Props extends object> {
   readonly View: ComponentType<Props>;
   /** Fetches the code. A failure is handed back, and the next request fetches it again. */
   readonly preload: () => Promise<unknown>;
+  /** Whether the code is there, so that a view drawn now draws at once. */
+  readonly isReady: () => boolean;
 }
 
 /**
@@ -53,5 +55,5 @@ export function onDemand<Props extends object>(
       </Suspense>
     );
   }
-  return { View, preload };
+  return { View, preload, isReady: () => loaded !== undefined };
 }

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { debugLines as collectDebugLines } from './debugLog';
 import { openApp } from './journeys.mjs';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { alarmDialog, alarmSet, listenToSounds, monday, runTo, sounds } from './alarm';
 import {
   closeSettings,

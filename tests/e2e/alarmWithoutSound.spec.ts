@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { alarmDialog, alarmSet, listenToSounds, monday, runTo, sounds } from './alarm';
 import { openApp } from './journeys.mjs';
 

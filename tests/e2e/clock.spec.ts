@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { flapMatrix, flipAngle, flipPerspective } from '../../src/flipboard/flapMath';
 import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';
 import { debugLines } from './debugLog';

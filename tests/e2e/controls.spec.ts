@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { PNG } from 'pngjs';
 import { openApp, waitForAnimations, waitForSlideIn } from './journeys.mjs';
 
@@ -43,6 +43,32 @@ test('the face switch shows the analog clock, which survives a reload, and switc
   await page.getByRole('button', { name: 'Switch clock face' }).click();
   await expect(page.locator('.split-flap-clock')).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('isAnalog'))).toBe('false');
+});
+
+test('a switch to a face whose code is slow to come keeps the face on screen until it can draw', async ({
+  page,
+}) => {
+  // The analog face's code comes 3 s late.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/analogClockFace-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await openWith(page, {});
+  const splitFlap = page.locator('.home-face--split-flap .split-flap-clock');
+  await expect(splitFlap).toBeVisible();
+  await page.getByRole('button', { name: 'Switch clock face' }).click();
+  // A second tap while it waits does nothing more.
+  await page.getByRole('button', { name: 'Switch clock face' }).click();
+  for (let second = 0; second < 3; second += 1) {
+    await expect(splitFlap).toBeVisible();
+    await page.waitForTimeout(1000);
+  }
+  release();
+  await expect(page.locator('.home-face--analog canvas')).toBeVisible();
+  await expect(splitFlap).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('isAnalog'))).toBe('true');
 });
 
 test('the analog face takes the card colour for its dial and the digit colour for the rest', async ({

@@ -1,5 +1,5 @@
 import { PNG } from 'pngjs';
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from './fixtures';
 import { colorSettings } from '../../src/settings/settings';
 import { contrastRatio } from '../../src/ui/contrast';
 import { HexColor } from '../../src/ui/HexColor';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, testStart, type Page } from './fixtures';
 import { fakeTorchCamera } from './fakeCamera';
 import { holdTime, openApp, openSettings } from './journeys.mjs';
 
@@ -97,7 +97,7 @@ test.describe('a short message says what happened where nothing else would', () 
   test('the message goes after four seconds', async ({ page }) => {
     // The time held, so that only the test moves it: time that runs on its own passes on a
     // busy machine between the message showing and the look at it.
-    await holdTime(page, Date.now());
+    await holdTime(page, testStart.getTime());
     await openApp(page);
     await page.getByRole('button', { name: 'Torch' }).click();
     await expect(page.getByRole('status')).toHaveText('This device has no torch');

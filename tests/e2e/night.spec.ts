@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './fixtures';
 import { PNG } from 'pngjs';
 import { debugLines, rewardedFlows } from './debugLog';
 import { fakeTorchCamera } from './fakeCamera';

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { shownDigits } from './flipPanels';
 import { closeSettings, holdTime, openApp, openSettings, waitForClockFace } from './journeys.mjs';
 
@@ -93,4 +93,34 @@ test('full screen is asked for only inside a gesture, never at start-up', async 
   await closeSettings(page);
   expect(await asked()).not.toContain(false);
   expect(refusals).toEqual([]);
+});
+
+test('a browser that throws at every read of storage starts the clock with its buttons and its alarm', async ({
+  page,
+}) => {
+  // The time runs from here: the screens' code arrives through timers.
+  await page.clock.install({ time: start });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  // What a sandboxed frame, or a browser with storage turned off for the site, answers.
+  await page.addInitScript(() => {
+    Storage.prototype.getItem = () => {
+      throw new DOMException('The operation is insecure.', 'SecurityError');
+    };
+  });
+  const started = page.waitForEvent('console', (message) => message.text() === 'INIT State');
+  await page.goto('/');
+  await started;
+
+  await expect(page.getByRole('img', { name: '09:05:07' })).toBeVisible();
+  for (const name of ['Settings', 'Themes', 'Torch']) {
+    await expect(page.getByRole('button', { name })).toBeVisible();
+  }
+  await openSettings(page);
+  await page.getByRole('button', { name: 'Alarm', exact: true }).click();
+  const alarm = page.getByRole('switch', { name: 'Alarm', exact: true });
+  await alarm.click();
+  await expect(page.getByRole('status')).toHaveText('The setting could not be saved');
+  await expect(alarm).toHaveAttribute('aria-checked', 'false');
+  expect(errors).toEqual([]);
 });

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openApp } from './journeys.mjs';
 
 test('the whole app runs under its Content-Security-Policy, which nothing breaks', async ({

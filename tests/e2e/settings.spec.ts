@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { debugLines, rewardedFlows } from './debugLog';
 import { fakeTorchCamera } from './fakeCamera';
 import { chooseTheme, closeAd, closeThemeScreen, openApp, openSettings } from './journeys.mjs';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { openApp } from './journeys.mjs';
 
 /** What the page showed in the first frame in which its clock face was visible. */
@@ -125,6 +125,8 @@ interface Look {
   date: string;
   /** The opacity of the night's layer over the picture. */
   dimness: string;
+  /** The control row's buttons: name, box and colours. */
+  controls: string[];
   /** The analog hands' sizes and colours, and the share of the dial's pixels in its colour. */
   hands: string[];
   dialShare: number | null;
@@ -196,6 +198,11 @@ async function watchTakeOver(page: Page) {
         ],
         date: `${box(date)} ${date.textContent} ${dateStyle.color} ${dateStyle.textShadow}`,
         dimness: getComputedStyle(document.querySelector('.home-night')!).opacity,
+        controls: [...document.querySelectorAll('.control-button')].map((button) => {
+          const circle = getComputedStyle(button.querySelector('.control-button-circle')!);
+          const name = button.getAttribute('aria-label') ?? '';
+          return `${name} ${box(button)} ${circle.backgroundColor} ${circle.color}`;
+        }),
         hands: [...face.querySelectorAll<HTMLElement>('.analog-clock-hand')].map(
           (hand) => `${hand.style.width} ${hand.style.height} ${hand.style.background}`,
         ),
@@ -204,9 +211,10 @@ async function watchTakeOver(page: Page) {
       return { shown, slide };
     };
     const frames: { before?: unknown; after?: unknown } = {};
-    const watch = (time: number) => {
+    // The slide runs on the document's timeline, which the tests' page clock does not move.
+    const watch = () => {
       const views = document.querySelector('.navigator') !== null;
-      const seen = look(time);
+      const seen = look(Number(document.timeline.currentTime));
       if (views) frames.after = seen;
       else {
         if (seen) frames.before = seen;
@@ -231,56 +239,66 @@ const takeOver = (page: Page) =>
     })
     .then((handle) => handle.jsonValue() as Promise<{ before: Seen; after: Seen }>);
 
-/** "HH:MM", `minutes` from now, local time. */
-function fromNow(minutes: number): string {
-  const at = new Date(Date.now() + minutes * 60_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.getHours())}:${two(at.getMinutes())}`;
-}
-
 test.describe('the app takes over the clock drawn first in place, with nothing moved', () => {
-  const cases: { name: string; stored: () => Record<string, string>; shows: Partial<Look> }[] = [
-    { name: 'the split-flap face of a first run', stored: () => ({}), shows: { dimness: '0' } },
-    {
-      name: 'a 12-hour face without seconds, red at night, moved against burn-in',
-      stored: () => ({
-        showSeconds: 'false',
-        use24Hour: 'false',
-        burnInShift: 'true',
-        nightDimming: 'true',
-        redAtNight: 'true',
-        nightStart: fromNow(-60),
-        nightEnd: fromNow(60),
-      }),
-      shows: { dimness: '1' },
-    },
-    {
-      name: 'an analog face with large numerals in stored colours',
-      stored: () => ({
-        isAnalog: 'true',
-        largeNumerals: 'true',
-        backgroundColor: '0000ff',
-        digitColor: 'ffff00',
-      }),
-      shows: { face: 'home-face home-face--analog', boxes: [], cardLooks: [] },
-    },
-    {
-      name: 'the next alarm on the date line',
-      stored: () => ({ alarmOn: 'true', alarmTime: fromNow(90) }),
-      shows: { date: expect.stringMatching(/Alarm \d+:\d\d /) as unknown as string },
-    },
-    {
-      name: 'stored values that are no values: the defaults',
-      stored: () => ({ isAnalog: 'maybe', digitColor: 'zz', showSeconds: 'often' }),
-      shows: { face: 'home-face home-face--split-flap' },
-    },
-  ];
-  for (const { name, stored, shows } of cases) {
+  const cases: { name: string; at?: Date; stored: Record<string, string>; shows: Partial<Look> }[] =
+    [
+      { name: 'the split-flap face of a first run', stored: {}, shows: { dimness: '0' } },
+      {
+        name: 'a 12-hour face without seconds, red at night, moved against burn-in',
+        stored: {
+          showSeconds: 'false',
+          use24Hour: 'false',
+          burnInShift: 'true',
+          nightDimming: 'true',
+          redAtNight: 'true',
+          nightStart: '08:00',
+          nightEnd: '10:00',
+        },
+        shows: { dimness: '1' },
+      },
+      {
+        name: 'an analog face with large numerals in stored colours',
+        stored: {
+          isAnalog: 'true',
+          largeNumerals: 'true',
+          backgroundColor: '0000ff',
+          digitColor: 'ffff00',
+        },
+        shows: { face: 'home-face home-face--analog', boxes: [], cardLooks: [] },
+      },
+      {
+        name: 'stored values that are no values: the defaults',
+        stored: { isAnalog: 'maybe', digitColor: 'zz', showSeconds: 'often' },
+        shows: { face: 'home-face home-face--split-flap' },
+      },
+      // Digits of every width, in both forms, with the next alarm beside the date and without.
+      ...[1, 4, 7, 10, 12].flatMap((hour) =>
+        [true, false].flatMap((use24Hour) =>
+          [true, false].map((alarm) => ({
+            name: `at ${hour}:${10 + hour}:38 in ${use24Hour ? '24' : '12'}-hour form${alarm ? ', with an alarm' : ''}`,
+            at: new Date(2026, 11, 20, hour, 10 + hour, 38),
+            stored: {
+              use24Hour: String(use24Hour),
+              ...(alarm
+                ? { alarmOn: 'true', alarmTime: `${String(hour + 1).padStart(2, '0')}:30` }
+                : {}),
+            },
+            shows: alarm
+              ? { date: expect.stringMatching(/Alarm \d+:30/) as unknown as string }
+              : {},
+          })),
+        ),
+      ),
+    ];
+  for (const { name, at, stored, shows } of cases) {
     test(name, async ({ page }) => {
+      if (at) await page.clock.install({ time: at });
       await watchTakeOver(page);
-      await openApp(page, stored());
+      await openApp(page, stored);
       const { before, after } = await takeOver(page);
       expect(before.shown).toMatchObject(shows);
+      // The control row is there from the first paint, sliding in with the rest.
+      expect(before.shown.controls).toHaveLength(4);
       expect(after.shown).toEqual(before.shown);
       // The content goes on sliding into place from where the first drawing had taken it (where
       // that slide had not yet begun to move, from its start). Beside the slide it keeps its
@@ -341,6 +359,9 @@ test('the page runs its first script and its inline styles, online and from the 
 });
 
 test.describe("the app's code is fetched after the clock's first frame", () => {
+  // The page clock would stand in for the browser's resource timings, which these tests read.
+  test.use({ fixedClock: false });
+
   test('nothing of it is asked for before that frame; what waited is fetched after', async ({
     page,
   }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { debugLines } from './debugLog';
 import { cardLooks } from './cards';
 import { chooseTheme, closeThemeScreen, openApp } from './journeys.mjs';
@@ -131,22 +131,38 @@ test("offline, the theme screen says so in plain words, and the browser's own te
   expect(lines).toContain('Theme catalogue: failed, TypeError: Failed to fetch');
 });
 
-test('a catalogue in Latin-1 without a charset is read as Latin-1', async ({ page }) => {
-  const lines = debugLines(page);
-  const body = Buffer.concat([
+const picture = (name: Buffer) =>
+  Buffer.concat([
     Buffer.from('[{"id":1},{"id":2,"image":"https://example.test/caf'),
-    Buffer.from([0xe9, 0x80]),
+    name,
     Buffer.from('.jpg"}]'),
   ]);
-  await page.route('**/Vantro/package.json*', (route) =>
-    route.fulfill({ status: 200, body, headers: { 'content-type': 'application/json' } }),
-  );
-  await openApp(page);
-  await page.getByRole('button', { name: 'Themes' }).click();
-  await expect(page.getByRole('button', { name: 'Theme 2' })).toBeVisible();
-  // Console lines reach the test a moment after the page wrote them.
-  await expect.poll(() => lines).toContain('https://example.test/caf\u00e9\u0080.jpg');
-});
+
+for (const [title, body, address] of [
+  [
+    'in Latin-1 without a charset is read as Latin-1',
+    picture(Buffer.from([0xe9, 0x80])),
+    'https://example.test/caf\u00e9\u0080.jpg',
+  ],
+  [
+    'in UTF-8 with a byte order mark and no charset is read as UTF-8',
+    Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), picture(Buffer.from('é€', 'utf8'))]),
+    'https://example.test/café€.jpg',
+  ],
+] as const) {
+  test(`a catalogue ${title}`, async ({ page }) => {
+    await page.clock.install({ time: new Date(2026, 11, 20, 9, 5, 7) });
+    const lines = debugLines(page);
+    await page.route('**/Vantro/package.json*', (route) =>
+      route.fulfill({ status: 200, body, headers: { 'content-type': 'application/json' } }),
+    );
+    await openApp(page);
+    await page.getByRole('button', { name: 'Themes' }).click();
+    await expect(page.getByRole('button', { name: 'Theme 2' })).toBeVisible();
+    // Console lines reach the test a moment after the page wrote them.
+    await expect.poll(() => lines).toContain(address);
+  });
+}
 
 test('a catalogue whose unknown keys nest 4,000 deep is read, the keys skipped', async ({
   page,

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './fixtures';
 import { PNG } from 'pngjs';
 import { flipAngle } from '../../src/flipboard/flapMath';
 import { bounceFastFlipCurve } from '../../src/flipboard/flipCurve';

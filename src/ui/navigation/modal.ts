@@ -35,3 +35,8 @@ export function holdModal(layer: HTMLElement): () => void {
     holdTheRestInert(body);
   };
 }
+
+/** True while a modal (a dialog, an advertisement) is shown over the page. */
+export function modalShown(): boolean {
+  return shown.some((layer) => layer.isConnected);
+}

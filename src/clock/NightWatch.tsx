@@ -1,11 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
-import { useTimeDerived } from '../clock/useTimeDerived';
 import { usePlatform } from '../platform/PlatformContext';
 import { clockOptionSettings } from '../settings/settings';
 import { useSetting, useSettingValues } from '../settings/useSetting';
 import { NightProvider } from '../ui/night';
-import { isNight } from '../ui/nightWindow';
 import { useSecondTicks } from '../ui/secondTicks';
+import { nightAt } from './nightLook';
+import { useTimeDerived } from './useTimeDerived';
 
 const { nightDimming, nightStart, nightEnd, nightLevel, redAtNight } = clockOptionSettings;
 const nightSettings = { nightDimming, nightStart, nightEnd } as const;
@@ -24,7 +24,7 @@ export function NightWatch({ children }: { children: ReactNode }) {
   const dimmed = useTimeDerived(
     ticks,
     clock,
-    (time) => hours.nightDimming && isNight(time, hours.nightStart, hours.nightEnd),
+    (time) => nightAt({ ...hours, nightLevel: level, redAtNight: red }, time).dimmed,
     `${hours.nightDimming} ${hours.nightStart} ${hours.nightEnd}`,
   );
   const night = useMemo(() => ({ dimmed, level, red }), [dimmed, level, red]);

@@ -5,7 +5,7 @@ import settingsIcon from '@material-design-icons/svg/filled/settings.svg?raw';
 import swapCallsIcon from '@material-design-icons/svg/sharp/swap_calls.svg?raw';
 import type { CSSProperties } from 'react';
 import type { HexColor } from '../ui/HexColor';
-import { Icon } from '../ui/Icon';
+import { Icon } from '../ui/Icon.body';
 import './ControlRow.css';
 
 export interface ControlRowProps {
@@ -15,8 +15,8 @@ export interface ControlRowProps {
   iconColor: HexColor;
   onSettings?: () => void;
   onThemes?: () => void;
-  onSwitchFace: () => void;
-  onTorch: () => void;
+  onSwitchFace?: () => void;
+  onTorch?: () => void;
   /** Whether the torch is lit: the torch button is pressed, with a lit flashlight. */
   torchLit?: boolean;
 }
@@ -47,7 +47,8 @@ function ControlButton({ label, icon, onPress, pressed }: ControlButtonProps) {
 }
 
 /**
- * The clock screen's four round buttons, in the bottom right corner: settings, themes, face
+ * The clock screen's four round buttons, drawn by the clock screen's view and, without their
+ * actions, by the page's first script: in the bottom right corner: settings, themes, face
  * switch and torch. The torch button shows whether the torch is lit, by its icon and as a
  * pressed button; the face switch looks the same for both faces.
  */

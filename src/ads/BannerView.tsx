@@ -49,7 +49,7 @@ export function BannerView({ size, wrapper: Wrapper, maxHeight = Infinity }: Ban
       : { width: size.width, height: size.height };
   const ad = <div ref={slot} className="banner-view__slot" />;
   return (
-    <div className="banner-view" role="region" aria-label="Advertisement" style={box}>
+    <div className="banner-view night-picture" role="region" aria-label="Advertisement" style={box}>
       {Wrapper ? <Wrapper>{ad}</Wrapper> : ad}
     </div>
   );

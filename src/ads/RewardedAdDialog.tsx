@@ -52,7 +52,7 @@ export function RewardedAdDialog({
 
   return (
     <div
-      className="rewarded-ad night-veiled"
+      className="rewarded-ad"
       role="dialog"
       aria-modal="true"
       aria-label="Advertisement"
@@ -68,7 +68,7 @@ export function RewardedAdDialog({
           Close ad
         </button>
       </div>
-      <div className="rewarded-ad__creative">
+      <div className="rewarded-ad__creative night-picture">
         <span className="test-ad-label">Test Ad</span>
         <span className="rewarded-ad__caption">Rewarded test advertisement</span>
       </div>

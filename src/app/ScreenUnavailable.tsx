@@ -5,7 +5,7 @@ import './app.css';
 export function ScreenUnavailable() {
   const stack = useNavigator();
   return (
-    <div className="screen-unavailable night-veiled" role="alert">
+    <div className="screen-unavailable" role="alert">
       <p>This screen could not be loaded. Check the connection and try again.</p>
       <button type="button" onClick={() => stack.pop()}>
         Close

@@ -5,6 +5,11 @@ import { burnInReach } from './burnInShift';
 export interface FaceSize {
   width: number;
   height: number;
+  /**
+   * Its size at scale 1 where the window is taller than wide, for a face that then lays itself
+   * out another way (its styles' `(aspect-ratio < 1)`): the split-flap's pairs one above another.
+   */
+  upright?: { width: number; height: number };
 }
 
 /** Where the clock screen's parts go in a window of a given size, CSS pixels. */
@@ -44,9 +49,10 @@ export function homeLayout(
   const faceBottom = controlBand * uiScale;
   const freeHeight = Math.max(0, height - faceTop - faceBottom);
   if (!faceSize) return { uiScale, faceTop, faceBottom, faceScale: 1 };
+  const size = (height > width && faceSize.upright) || faceSize;
   const fitting = Math.min(
-    Math.min(width * faceWidthShare, width - 2 * room) / faceSize.width,
-    freeHeight / faceSize.height,
+    Math.min(width * faceWidthShare, width - 2 * room) / size.width,
+    freeHeight / size.height,
   );
   // In hundredths, so that a window resized by a pixel reuses the flaps' keyframes.
   const faceScale = Math.max(0.01, Math.floor(fitting * 100) / 100);

@@ -2,6 +2,9 @@ import type { DateTime } from '../platform/time/DateTime';
 import type { ClockOptions, ColorKey } from '../settings/settings';
 import {
   contrastRatio,
+  fromLinear,
+  fromLinearRgb,
+  fromRgb,
   linearOf,
   luminanceOf,
   relativeLuminance,
@@ -12,21 +15,6 @@ import type { Night } from '../ui/night';
 import { isNight } from '../ui/nightWindow';
 
 type Rgb = LinearRgb;
-
-/** A linear channel, 0 to 1, as its sRGB value, 0 to 1. */
-const encode = (linear: number) => {
-  const c = Math.min(1, Math.max(0, linear));
-  return c <= 0.0031308 ? c * 12.92 : 1.055 * c ** (1 / 2.4) - 0.055;
-};
-const fromLinear = (linear: number) => Math.round(255 * encode(linear));
-
-const hex = (channel: number) => channel.toString(16).padStart(2, '0');
-
-/** A colour of these channels, 0 to 255, as opaque as `alpha` (0 to 255). */
-const fromRgb = (channels: readonly number[], alpha = 255) =>
-  new HexColor([alpha, ...channels].map(hex).join(''));
-
-const fromLinearRgb = (linear: Rgb, alpha?: number) => fromRgb(linear.map(fromLinear), alpha);
 
 /** The least contrast that the night keeps between what is read and what lies behind it. */
 export const nightContrast = 3;
@@ -68,7 +56,7 @@ function ground(color: HexColor, factor: number, inkLuminance: number): HexColor
   const linear = linearOf(veiled).map((c) => (c * Math.max(0, most)) / luminance);
   // Rounded down, so that it never ends brighter than it may be.
   return fromRgb(
-    linear.map((c) => Math.floor(255 * encode(c))),
+    linear.map((c) => fromLinear(c, Math.floor)),
     color.alpha,
   );
 }

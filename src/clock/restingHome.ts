@@ -6,6 +6,7 @@ import { secondTicks } from '../platform/time/stream';
 import { readTable, type SettingReader } from '../settings/setting';
 import { alarmSettings, clockOptionSettings } from '../settings/settings';
 import { elementOf } from '../ui/markup/toDom';
+import { markNight } from '../ui/nightMarks';
 import { ControlRow } from './ControlRow.body';
 import { formatDateLine } from './dateText';
 import { DateLineBody, FaceBox, HomeBody, NextAlarmBody } from './home.body';
@@ -49,6 +50,7 @@ export function paintRestingHome(
     zone,
     metrics,
   });
+  markNight(root.ownerDocument.documentElement, scene.night, false);
   const face = scene.face.atRest(scene.drawing, document);
   const { nextAlarm, colors } = scene;
   const frame = elementOf(

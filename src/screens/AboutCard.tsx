@@ -20,7 +20,11 @@ export function AboutSettingsCard() {
   const picture = (name: string) => `${config.imageServer}/Vantro/images/about/${name}`;
   return (
     <div className="info-page">
-      <NetworkPicture address={picture('brelmo_logo.png')} keepAs="about: logo" />
+      <NetworkPicture
+        address={picture('brelmo_logo.png')}
+        className="night-picture"
+        keepAs="about: logo"
+      />
       <p className="about-description">{config.makerDescription}</p>
       <ul className="about-services">
         {services.map(([label, file]) => (
@@ -28,7 +32,7 @@ export function AboutSettingsCard() {
             <span className="about-service-picture">
               <NetworkPicture
                 address={picture(file)}
-                className="about-service-image"
+                className="about-service-image night-picture"
                 keepAs={`about: ${label}`}
               />
             </span>

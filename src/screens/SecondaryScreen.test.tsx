@@ -18,20 +18,22 @@ const closeOf = (title: string) => within(frameOf(title)).getByRole('button', { 
 
 function closeButtonColors(title: string) {
   const circle = closeOf(title).firstElementChild as HTMLElement;
-  return { button: circle.style.background, icon: circle.style.color };
+  // The colours are handed to the page's styles, which give way to the night's at night.
+  const read = (name: string) => circle.style.getPropertyValue(name);
+  return { button: read('--close-ground'), icon: read('--close-ink') };
 }
 
-const white = 'rgb(255, 255, 255)';
-const black = 'rgb(0, 0, 0)';
+const white = 'rgba(255, 255, 255, 1)';
+const black = 'rgba(0, 0, 0, 1)';
 
 describe('SecondaryScreen', () => {
   it.each<{ stored: Record<string, string>; button: string; icon: string }>([
     { stored: {}, button: white, icon: black },
-    { stored: { buttonColor: 'ff0000' }, button: 'rgb(255, 0, 0)', icon: black },
+    { stored: { buttonColor: 'ff0000' }, button: 'rgba(255, 0, 0, 1)', icon: black },
     {
       stored: { buttonColor: 'not-a-colour', iconColor: '#007000' },
       button: white,
-      icon: 'rgb(0, 112, 0)',
+      icon: 'rgba(0, 112, 0, 1)',
     },
     // A light green cross on the white button stands at 1.4:1: it is drawn black.
     { stored: { iconColor: '00ff00' }, button: white, icon: black },

@@ -1,5 +1,12 @@
 import closeIcon from '@material-design-icons/svg/filled/close.svg?raw';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import { closeButtonColors } from '../settings/appearance';
 import { defaultsOf } from '../settings/setting';
@@ -23,7 +30,9 @@ const initialCodes = defaultsOf(closeButtonSettings);
 
 /**
  * The frame of the about, settings, support and theme screens: a white title bar with the green
- * accent bar, the title and a round close button, over the body. The frame is the home page of
+ * accent bar, the title and a round close button, over the body. It is drawn in the pages'
+ * palette (ui/night.css), so that a screen on this frame, and a page that draws its own rows with
+ * the palette's properties, is dark at night. The frame is the home page of
  * the screen's own page stack, so a screen that the body opens covers the whole frame, while the
  * close button acts on the stack that holds this screen.
  *
@@ -58,7 +67,7 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
   const { buttonColor, iconColor } = useMemo(() => closeButtonColors(codes), [codes]);
 
   const frame = (
-    <div className="secondary-screen night-veiled" lang="en-US">
+    <div className="secondary-screen" lang="en-US">
       <header className="secondary-title-bar">
         <span className="secondary-accent" />
         <h1 className="secondary-title" tabIndex={-1}>
@@ -67,7 +76,9 @@ export function SecondaryScreen({ title, body, onClose }: SecondaryScreenProps) 
         <button type="button" className="secondary-close" aria-label="Close" onClick={close}>
           <span
             className="secondary-close-circle"
-            style={{ background: buttonColor.css, color: iconColor.css }}
+            style={
+              { '--close-ground': buttonColor.css, '--close-ink': iconColor.css } as CSSProperties
+            }
           >
             <Icon svg={closeIcon} className="secondary-close-icon" />
           </span>

@@ -1,4 +1,5 @@
-import { AdHelper } from '../ads/AdHelper';
+import { useCallback } from 'react';
+import { useRewardedAdByDay } from '../ads/rewardedAdByDay';
 import { useNavigator, type PageStack } from '../ui/navigation/Navigator';
 import { useScreens } from '../ui/navigation/screens';
 import { returnToScreenBeneath } from './returnToScreenBeneath';
@@ -20,12 +21,18 @@ function SettingsMenu() {
   );
 }
 
-function closeSettings(holder: PageStack): void {
-  void AdHelper.loadRewardAd();
-  returnToScreenBeneath(holder);
-}
-
-/** "Settings": themes, torch, share, about, support, rating, the clock options and the alarm. */
+/**
+ * "Settings": themes, torch, share, about, support, rating, the clock options and the alarm.
+ * Closing it starts a rewarded advertisement, not waited for (by day: see `useRewardedAdByDay`).
+ */
 export function SettingsScreen() {
-  return <SecondaryScreen title="Settings" body={<SettingsMenu />} onClose={closeSettings} />;
+  const playRewardedAd = useRewardedAdByDay();
+  const close = useCallback(
+    (holder: PageStack) => {
+      void playRewardedAd();
+      returnToScreenBeneath(holder);
+    },
+    [playRewardedAd],
+  );
+  return <SecondaryScreen title="Settings" body={<SettingsMenu />} onClose={close} />;
 }

@@ -11,6 +11,7 @@ export function SupportSettingsCard() {
       <p className="support-thanks">Thanks for your support</p>
       <NetworkPicture
         address={`${config.imageServer}/Vantro/images/about/coffee-cup.png`}
+        className="night-picture"
         keepAs="support: coffee cup"
       />
     </div>

@@ -39,7 +39,7 @@ export function ThemeCard({ theme, index, onApply }: ThemeCardProps) {
         <NetworkPicture
           address={theme.image}
           fit="cover"
-          className="theme-card-picture"
+          className="theme-card-picture night-picture"
           placeholder={<ProgressIndicator />}
           errorView={errorView}
         />

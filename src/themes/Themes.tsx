@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
+import { useRewardedAdByDay } from '../ads/rewardedAdByDay';
 import { ThemeAd } from '../ads/ThemeAd';
 import { usePlatform } from '../platform/PlatformContext';
 import { useSnackbar } from '../ui/Snackbar';
@@ -68,11 +69,14 @@ export function Themes({ list }: { list: readonly ColorsObj[] }) {
   );
   const rows = useSyncExternalStore(gridWindow.subscribe, gridWindow.rows);
   const say = useSnackbar();
+  const playRewardedAd = useRewardedAdByDay();
   // The clock shows the theme once the theme screen closes; the message says whether it took.
   const apply = useCallback(
     (theme: ColorsObj) =>
-      void applyTheme(theme, platform).then((message) => message !== undefined && say(message)),
-    [platform, say],
+      void applyTheme(theme, platform, playRewardedAd).then(
+        (message) => message !== undefined && say(message),
+      ),
+    [platform, say, playRewardedAd],
   );
 
   const shape = {

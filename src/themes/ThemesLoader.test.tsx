@@ -5,7 +5,7 @@ import { createTestPlatform } from '../platform/Platform';
 import { Opener, render, settle } from '../test/render';
 import { useNavigator } from '../ui/navigation/Navigator';
 import { ThemeScreen } from './ThemeScreen';
-import { catalogueFailedSummary, ThemesLoader } from './ThemesLoader';
+import { catalogueFailedSummary, serverUnreachable, ThemesLoader } from './ThemesLoader';
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 const json = { 'content-type': 'application/json; charset=utf-8' };
@@ -90,7 +90,7 @@ describe('ThemesLoader', () => {
     };
 
     await settle();
-    expect(screen.getByText('TypeError: Failed to fetch')).toBeTruthy();
+    expect(screen.getByText(serverUnreachable)).toBeTruthy();
     const first = ThemeScreen._listColorRequest;
     await tryAgain();
     expect(ThemeScreen._listColorRequest).not.toBe(first);
@@ -150,9 +150,11 @@ describe('ThemesLoader', () => {
     expect(platform.http.requests).toHaveLength(2);
   });
 
-  it("shows the HTTP client's own text when no answer arrives", async () => {
-    showLoader(Promise.reject(new TypeError('Failed to fetch')));
+  it("says in plain words that no answer came, and keeps the browser's own text for the log", async () => {
+    const { platform } = showLoader(Promise.reject(new TypeError('Failed to fetch')));
     await settle();
-    expect(screen.getByText('TypeError: Failed to fetch')).toBeTruthy();
+    expect(screen.getByText(serverUnreachable).className).toBe('themes-failure');
+    expect(screen.queryByText(/TypeError/)).toBeNull();
+    expect(platform.log.lines).toContain('Theme catalogue: failed, TypeError: Failed to fetch');
   });
 });

@@ -3,6 +3,7 @@ import type { Platform } from '../platform/Platform';
 import { usePlatform } from '../platform/PlatformContext';
 import { usePageCovered } from '../ui/navigation/pageCovered';
 import { useRequest } from '../ui/useRequest';
+import { CatalogueError } from './catalogue';
 import type { ColorsObj } from './ColorsObj';
 import { Themes } from './Themes';
 import './themes.css';
@@ -27,6 +28,19 @@ function describeDownload(download: Download): string {
 export const catalogueFailedSummary =
   'The themes could not be loaded. Check the connection, then try again.';
 
+/** What the theme screen says when the theme server gave no answer at all. */
+export const serverUnreachable = 'The theme server could not be reached.';
+
+/**
+ * A failed download's line under the summary: the catalogue's own failures as their text form
+ * says them; for any other (no connection, a name that does not resolve, a cut transfer) plain
+ * words, as the browser's own text ("TypeError: Failed to fetch") means nothing to a person. The
+ * debug log keeps that text.
+ */
+export function failureText(error: unknown): string {
+  return error instanceof CatalogueError ? String(error) : serverUnreachable;
+}
+
 interface ThemesLoaderProps {
   /** Starts a download of the catalogue; the signal cuts it short. */
   download: (platform: Platform, signal: AbortSignal) => Promise<ColorsObj[]>;
@@ -34,8 +48,9 @@ interface ThemesLoaderProps {
 
 /**
  * The theme screen's body. It starts a fresh catalogue download when it is made, then shows
- * "Loading....", the grid once the catalogue arrives, or a plain line for a person and the
- * failure's own text below it, with "Try again", which starts a fresh download. Focus stays in the body while the new download runs. A covered
+ * "Loading....", the grid once the catalogue arrives, or a plain line for a person and what
+ * failed below it (`failureText`), with "Try again", which starts a fresh download. Focus stays
+ * in the body while the new download runs. A covered
  * theme screen (a closed one lies under the new shell for good) gives up a download still
  * running, and drops the catalogue and the cards it had: a late catalogue would only hold up the
  * clock that shows above it, and a kept one would stay in memory for nothing. Shown again, it
@@ -87,7 +102,7 @@ function CatalogueDownload({
       return (
         <div className="themes-failed">
           <p className="themes-failed-summary">{catalogueFailedSummary}</p>
-          <p className="themes-failure">{String(download.error)}</p>
+          <p className="themes-failure">{failureText(download.error)}</p>
           <button type="button" className="themes-try-again" onClick={onTryAgain}>
             Try again
           </button>

@@ -48,7 +48,7 @@ export function SnackbarHost({ children }: { children: ReactNode }) {
       {createPortal(
         <div className="snackbar-region" role="status">
           {shown && (
-            <div key={shown.id} className="snackbar night-veiled">
+            <div key={shown.id} className="snackbar">
               {shown.text}
             </div>
           )}

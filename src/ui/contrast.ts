@@ -18,6 +18,16 @@ export const linearOf = (color: HexColor): LinearRgb => [
   toLinear(color.blue),
 ];
 
+/** A linear channel, 0 to 1, as its sRGB value, 0 to 1. */
+const encode = (linear: number) => {
+  const c = Math.min(1, Math.max(0, linear));
+  return c <= 0.0031308 ? c * 12.92 : 1.055 * c ** (1 / 2.4) - 0.055;
+};
+
+/** A linear channel, 0 to 1, as its sRGB value, 0 to 255, rounded down or to the nearest. */
+export const fromLinear = (linear: number, round: (value: number) => number = Math.round) =>
+  round(255 * encode(linear));
+
 /** The relative luminance of linear channels, 0 to 1. */
 export const luminanceOf = ([r, g, b]: LinearRgb) => 0.2126 * r + 0.7152 * g + 0.0722 * b;
 
@@ -33,6 +43,17 @@ export function contrastRatio(a: HexColor, b: HexColor): number {
 }
 
 const hex = (channel: number) => channel.toString(16).padStart(2, '0');
+
+/** A colour of these channels, 0 to 255, as opaque as `alpha` (0 to 255). */
+export const fromRgb = (channels: readonly number[], alpha = 255) =>
+  new HexColor([alpha, ...channels].map(hex).join(''));
+
+/** A colour of these linear channels, as opaque as `alpha` (0 to 255). */
+export const fromLinearRgb = (linear: LinearRgb, alpha?: number) =>
+  fromRgb(
+    linear.map((c) => fromLinear(c)),
+    alpha,
+  );
 
 export const black = new HexColor('000000');
 export const white = new HexColor('ffffff');

@@ -11,7 +11,7 @@ function Shows({ lifted }: { lifted: boolean }) {
 const root = document.documentElement;
 const marks = () => ({
   night: root.dataset.night,
-  dim: root.style.getPropertyValue('--night-dim'),
+  ink: root.style.getPropertyValue('--night-ink'),
   atOnce: root.dataset.nightAtOnce !== undefined,
 });
 
@@ -28,34 +28,34 @@ function app(night: Night, lifts: readonly boolean[]) {
 describe('the night', () => {
   const dim: Night = { dimmed: true, level: 25, red: false };
 
-  it('marks the document for the veil, and falls and ends over a minute', () => {
+  it('marks the document with the night and its palette, and takes them off by day', () => {
     const view = render(app(dim, [false]));
     expect(screen.getByText('dim 25')).toBeTruthy();
-    expect(marks()).toEqual({ night: 'dim', dim: '0.75', atOnce: false });
+    expect(marks()).toEqual({ night: 'dim', ink: 'rgb(137 137 137)', atOnce: false });
 
     view.rerender(app({ ...dim, red: true, level: 40 }, [false]));
-    expect(marks()).toEqual({ night: 'red', dim: '0.6', atOnce: false });
+    expect(marks()).toEqual({ night: 'red', ink: 'rgb(249 0 0)', atOnce: false });
 
     view.rerender(app({ ...dim, dimmed: false }, [false]));
-    expect(marks()).toEqual({ night: undefined, dim: '', atOnce: false });
+    expect(marks()).toEqual({ night: undefined, ink: '', atOnce: false });
     view.unmount();
   });
 
   it('is lifted at once while anything lifts it, and comes back at once when the last lets go', () => {
     const view = render(app(dim, [true, true]));
     expect(screen.getAllByText('day')).toHaveLength(2);
-    expect(marks()).toEqual({ night: undefined, dim: '', atOnce: true });
+    expect(marks()).toEqual({ night: undefined, ink: '', atOnce: true });
 
     view.rerender(app(dim, [true, false]));
     expect(screen.getAllByText('day')).toHaveLength(2);
 
     view.rerender(app(dim, [false, false]));
     expect(screen.getAllByText('dim 25')).toHaveLength(2);
-    expect(marks()).toEqual({ night: 'dim', dim: '0.75', atOnce: true });
+    expect(marks()).toEqual({ night: 'dim', ink: 'rgb(137 137 137)', atOnce: true });
 
     // Leaving the app takes the marks with it.
     view.unmount();
-    expect(marks()).toEqual({ night: undefined, dim: '', atOnce: false });
+    expect(marks()).toEqual({ night: undefined, ink: '', atOnce: false });
   });
 
   it('is daylight outside the app', () => {

@@ -8,19 +8,14 @@ import {
   useState,
   type ReactNode,
 } from 'react';
+import { daylight, markNight, type Night } from './nightMarks';
+import { nightPalette, setNightPalette } from './nightPalette';
 import './night.css';
 
-/** How the app looks at this moment of the night. */
-export interface Night {
-  /** True while night dimming is on and it is night, and nothing has lifted it. */
-  readonly dimmed: boolean;
-  /** The night's brightness, 10 to 100 per cent. */
-  readonly level: number;
-  /** Deep red on black while dimmed ("Red at night"). */
-  readonly red: boolean;
-}
+/** The id that night.css names the red night's picture filter by. */
+const redPictureFilterId = 'night-red-picture';
 
-export const daylight: Night = { dimmed: false, level: 100, red: false };
+export { daylight, type Night } from './nightMarks';
 
 interface NightControl {
   readonly night: Night;
@@ -44,25 +39,12 @@ export function useLiftNight(lifted: boolean): void {
   useEffect(() => (lifted ? lift() : undefined), [lifted, lift]);
 }
 
-/** The document's root: the marks that the one night rule of night.css reads. */
-function markDocument(root: HTMLElement, night: Night, fades: boolean): void {
-  if (night.dimmed) {
-    root.dataset.night = night.red ? 'red' : 'dim';
-    root.style.setProperty('--night-dim', String(1 - night.level / 100));
-  } else {
-    delete root.dataset.night;
-    root.style.removeProperty('--night-dim');
-  }
-  if (fades) delete root.dataset.nightAtOnce;
-  else root.dataset.nightAtOnce = '';
-}
-
 /**
  * The app's night, one for every screen: the clock screens draw their own night look from
- * `useNight`, and every other layer of the app (the screens over the clock, the advertisement,
- * the snackbar, each marked `night-veiled`) lies under a black veil that leaves the night's
- * brightness. The veil follows marks on the document's root, so that it reaches layers drawn
- * outside this tree too. Night falls and ends over a minute; a lift takes effect at once.
+ * `useNight`, and every other page, dialog and message of the app takes its night palette
+ * (night.css) from marks on the document's root, so that it reaches layers drawn outside this
+ * tree too. The clock's picture darkens over a minute as night falls and ends; a lift takes
+ * effect at once.
  */
 export function NightProvider({ night, children }: { night: Night; children: ReactNode }) {
   const [lifts, setLifts] = useState(0);
@@ -79,11 +61,38 @@ export function NightProvider({ night, children }: { night: Night; children: Rea
 
   useEffect(() => {
     const lifted = lifts > 0;
-    markDocument(document.documentElement, shown, lifted === liftedBefore.current);
+    markNight(document.documentElement, shown, lifted === liftedBefore.current);
+    setNightPalette(document.documentElement, shown);
     liftedBefore.current = lifted;
   }, [shown, lifts]);
-  useEffect(() => () => markDocument(document.documentElement, daylight, true), []);
+  useEffect(
+    () => () => {
+      markNight(document.documentElement, daylight, true);
+      setNightPalette(document.documentElement, daylight);
+    },
+    [],
+  );
 
   const control = useMemo(() => ({ night: shown, lift }), [shown, lift]);
-  return <NightContext value={control}>{children}</NightContext>;
+  return (
+    <NightContext value={control}>
+      {children}
+      {shown.dimmed && shown.red && <RedPictureFilter factor={nightPalette(shown).pictureFactor} />}
+    </NightContext>
+  );
+}
+
+/**
+ * The filter that draws a picture in red alone at night, as bright as its luminance times
+ * `factor`: a picture's green and blue would be the brightest light of a red night.
+ */
+function RedPictureFilter({ factor }: { factor: number }) {
+  const row = [0.2126, 0.7152, 0.0722].map((weight) => weight * factor).join(' ');
+  return (
+    <svg className="night-filters" aria-hidden="true" focusable="false">
+      <filter id={redPictureFilterId} colorInterpolationFilters="sRGB">
+        <feColorMatrix type="matrix" values={`${row} 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0`} />
+      </filter>
+    </svg>
+  );
 }

@@ -1,8 +1,9 @@
 import { expect, test, type Locator, type Page } from './fixtures';
 import { PNG } from 'pngjs';
+import { debugLines, rewardedFlows } from './debugLog';
 import { fakeTorchCamera } from './fakeCamera';
 import {
-  chooseTheme,
+  closeAd,
   closeThemeScreen,
   FACE_NAME,
   holdTime,
@@ -65,9 +66,6 @@ async function wake(page: Page) {
   await expect(page.locator('.control-row')).toHaveCSS('opacity', '1');
 }
 
-const veilOpacity = (layer: Locator) =>
-  layer.evaluate((element) => Number(getComputedStyle(element, '::after').opacity));
-
 test('at night a touch on a hidden button only wakes the screen; the next one acts', async ({
   page,
 }) => {
@@ -93,69 +91,176 @@ test('at night a touch on a hidden button only wakes the screen; the next one ac
   await expect(page.getByRole('heading', { name: 'Theme' })).toBeVisible();
 });
 
-test('at night every screen over the clock is dimmed, the advertisement and the snackbar too', async ({
-  page,
-}) => {
-  // The time runs, so that the screens' code and advertisements come as they would.
-  await page.clock.install({ time: at(12, 30) });
-  const settingsGrey = async () => {
-    await openApp(page, night);
-    await settle(page);
-    await wake(page);
-    await page.getByRole('button', { name: 'Settings' }).click();
-    await page.getByRole('heading', { name: 'Settings' }).waitFor();
-    await page
-      .locator('.navigator-page')
-      .last()
-      .evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
-    return screenGrey(page);
-  };
-  const day = await settingsGrey();
-  await page.clock.setSystemTime(at(23, 30));
-  const dimmed = await settingsGrey();
-  expect(dimmed).toBeLessThanOrEqual(day / 3);
+/** The first pixel of a picture whose green or blue is above 15 %, as "x,y r g b", or none. */
+function firstPale(png: PNG): string | undefined {
+  for (let i = 0; i < png.data.length; i += 4) {
+    if (Math.max(png.data[i + 1]!, png.data[i + 2]!) > 0.15 * 255) {
+      const pixel = i / 4;
+      const [r, g, b] = png.data.subarray(i, i + 3);
+      return `${pixel % png.width},${Math.floor(pixel / png.width)} ${r} ${g} ${b}`;
+    }
+  }
+  return undefined;
+}
 
-  await page.getByRole('button', { name: 'Close' }).click();
-  const ad = page.getByRole('dialog', { name: 'Advertisement' });
-  await expect(ad).toBeVisible();
-  expect(await veilOpacity(ad)).toBeCloseTo(0.75, 5);
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
+const rgbOf = (css: string) =>
+  css.match(/\d+/g)!.slice(0, 3).map(Number) as [number, number, number];
 
-  await wake(page);
-  await page.getByRole('button', { name: 'Torch' }).click();
-  await expect(page.getByRole('status')).toHaveText('This device has no torch');
-  expect(await veilOpacity(page.locator('.snackbar'))).toBeCloseTo(0.75, 5);
-});
-
-test('at night a page over a screen lies under one veil, and a clock screen over the themes under none', async ({
-  page,
-}) => {
-  // The time runs from 23:30, so that the screens' advertisements come as they would.
-  await page.clock.install({ time: at(23, 30) });
-  await openApp(page, night);
-  await settle(page);
-  await wake(page);
-  await page.getByRole('button', { name: 'Settings' }).click();
-  await page.getByRole('button', { name: 'Clock options' }).click();
-  const options = page.getByRole('heading', { name: 'Clock options' });
-  await options.waitFor();
+/** Waits until the newest page of every page stack has ended its way in. */
+async function pagesSettled(page: Page) {
   await page
     .locator('.navigator-page')
     .last()
     .evaluate((p) => Promise.all(p.getAnimations().map((a) => a.finished)));
-  // The options page is white under the veil, once: #404040, not darker.
-  const png = PNG.sync.read(
-    await page.screenshot({ clip: { x: 400, y: 300, width: 40, height: 8 } }),
-  );
-  expect(meanGrey(png)).toBeGreaterThan(0.2);
-  expect(meanGrey(png)).toBeLessThanOrEqual(0.26);
+}
 
-  await page.goto('/');
+/** From a clock screen at night: a tap to wake its buttons, then one on the button `name`. */
+async function pressAtNight(page: Page, name: string) {
+  await wake(page);
+  await page.clock.runFor(400);
+  await tapOn(page, page.getByRole('button', { name }));
+}
+
+for (const red of [false, true]) {
+  test(`at 02:30 the settings menu is as dark as the clock${red ? ', in red alone' : ''}, its text readable on black`, async ({
+    page,
+  }) => {
+    await openAt(page, at(2, 30), { ...night, redAtNight: String(red) });
+    const clock = await screenGrey(page);
+    await pressAtNight(page, 'Settings');
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await pagesSettled(page);
+
+    const shot = PNG.sync.read(await page.screenshot());
+    expect(meanGrey(shot)).toBeLessThanOrEqual(2 * clock);
+    const entry = page.getByRole('button', { name: 'Clock options' });
+    const [text, ground] = await entry.evaluate((element) => [
+      getComputedStyle(element).color,
+      getComputedStyle(element).backgroundColor,
+    ]);
+    expect(ground).toBe('rgb(0, 0, 0)');
+    expect(contrast(text, ground)).toBeGreaterThanOrEqual(4.5);
+    if (red) {
+      expect(firstPale(shot)).toBeUndefined();
+      const [r, g, b] = rgbOf(text);
+      expect(r).toBeGreaterThan(150);
+      expect(Math.max(g, b)).toBe(0);
+    }
+  });
+}
+
+test('at night the message and the advertisement that support plays are drawn on black in the night ink', async ({
+  page,
+}) => {
+  // The time runs, so that the advertisement comes as it would.
+  await page.clock.install({ time: at(23, 30) });
+  await openApp(page, night);
   await settle(page);
   await wake(page);
-  await page.getByRole('button', { name: 'Themes' }).click();
-  await chooseTheme(page, 3);
+  await page.getByRole('button', { name: 'Torch' }).click();
+  const message = page.locator('.snackbar');
+  await expect(page.getByRole('status')).toHaveText('This device has no torch');
+  await expect(message).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(message).toHaveCSS('color', 'rgb(137, 137, 137)');
+
+  await page.getByRole('button', { name: 'Settings' }).click();
+  await page.getByRole('button', { name: 'Support ad' }).click();
+  const ad = page.getByRole('dialog', { name: 'Advertisement' });
+  await expect(ad).toBeVisible();
+  await expect(ad).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(ad).toHaveCSS('color', 'rgb(137, 137, 137)');
+  // Its creative is a picture: dimmed, never brighter than the ink.
+  const creative = PNG.sync.read(await ad.locator('.rewarded-ad__creative').screenshot());
+  const brightest = creative.data.reduce(
+    (most, value, i) => (i % 4 === 3 ? most : Math.max(most, value)),
+    0,
+  );
+  expect(brightest).toBeLessThanOrEqual(137);
+});
+
+/**
+ * Records the mean grey of every frame that the page shows while `act` runs, from the
+ * browser's screencast.
+ */
+async function framesWhile(page: Page, act: () => Promise<void>): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const frames: number[] = [];
+  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+    frames.push(meanGrey(PNG.sync.read(Buffer.from(data, 'base64'))));
+    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+  });
+  await cdp.send('Page.startScreencast', { format: 'png' });
+  await act();
+  await cdp.send('Page.stopScreencast');
+  return frames;
+}
+
+test('a page change at night shows no frame brighter than the pages it goes between', async ({
+  page,
+}) => {
+  await openAt(page, at(2, 30), night);
+  const resting = [await screenGrey(page)];
+  // Up from the clock, on into the menu's pages and back, and home again.
+  const frames = await framesWhile(page, async () => {
+    await pressAtNight(page, 'Settings');
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await pagesSettled(page);
+    resting.push(await screenGrey(page));
+    for (const name of ['Clock options', 'About us', 'Alarm']) {
+      await page.getByRole('button', { name }).click();
+      await page.getByRole('heading', { name }).waitFor();
+      await pagesSettled(page);
+      resting.push(await screenGrey(page));
+      await page.getByRole('button', { name: 'Close' }).last().click();
+      await page.getByRole('heading', { name }).waitFor({ state: 'detached' });
+      await pagesSettled(page);
+    }
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
+    await waitForSlideIn(page);
+  });
+
+  expect(frames.length).toBeGreaterThan(10);
+  expect(Math.max(...frames)).toBeLessThanOrEqual(Math.max(...resting) + 0.005);
+});
+
+for (const atNight of [true, false]) {
+  test(`${atNight ? 'at night' : 'by day'} closing the settings and choosing a theme play ${atNight ? 'no advertisement, and the log says so' : 'an advertisement each'}`, async ({
+    page,
+  }) => {
+    const lines = debugLines(page);
+    // Night dimming is on either way; the time runs, so that an advertisement comes as it would.
+    await page.clock.install({ time: at(atNight ? 2 : 12, 30) });
+    await openApp(page, night);
+    await settle(page);
+    const press = (name: string) =>
+      atNight ? pressAtNight(page, name) : page.getByRole('button', { name }).click();
+
+    await press('Settings');
+    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await page.getByRole('button', { name: 'Close' }).click();
+    if (!atNight) await closeAd(page);
+    await page.getByRole('heading', { name: 'Settings' }).waitFor({ state: 'detached' });
+
+    await press('Themes');
+    await page.getByRole('button', { name: 'Theme 3' }).click();
+    if (!atNight) await closeAd(page);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('id'))).toBe('3');
+
+    await expect(page.getByRole('dialog', { name: 'Advertisement' })).toHaveCount(0);
+    const skipped = lines.filter((line) => line === 'Advertisement skipped at night');
+    expect(skipped).toHaveLength(atNight ? 2 : 0);
+    expect(rewardedFlows(lines)).toBe(atNight ? 0 : 2);
+  });
+}
+
+test('at night a theme chosen brings a clock screen in the night look, not dimmed twice', async ({
+  page,
+}) => {
+  await openAt(page, at(23, 30), night);
+  await pressAtNight(page, 'Themes');
+  await page.getByRole('button', { name: 'Theme 3' }).click();
+  await expect(page.getByRole('status')).toHaveText('Theme applied');
   await closeThemeScreen(page);
   await waitForSlideIn(page);
   const digits = page.locator('.split-flap-card').last();
@@ -167,20 +272,62 @@ test('at night a page over a screen lies under one veil, and a clock screen over
   expect(await screenGrey(page)).toBeLessThanOrEqual(0.08);
 });
 
+/**
+ * The dark gaps between the digits' ink in a screenshot of the face, left to right: the runs of
+ * columns in which no pixel is brighter than `ink` (0 to 255) between columns in which one is.
+ */
+function inkGaps(png: PNG, ink = 60): number[] {
+  const inked = Array.from({ length: png.width }, (_, x) => {
+    for (let y = 0; y < png.height; y++) {
+      const i = (y * png.width + x) * 4;
+      if (Math.max(png.data[i]!, png.data[i + 1]!, png.data[i + 2]!) > ink) return true;
+    }
+    return false;
+  });
+  const gaps: number[] = [];
+  let run = -1;
+  for (const [x, lit] of inked.entries()) {
+    if (lit) {
+      if (run > 0) gaps.push(x - run);
+      run = -1;
+    } else if (run < 0 && x > 0 && inked[x - 1]) run = x;
+  }
+  return gaps;
+}
+
+for (const red of [false, true]) {
+  test(`the night split-flap${red ? ' in red' : ''} reads as HH MM SS: the gaps between the groups are wider than within them`, async ({
+    page,
+  }) => {
+    // 10:00:31, which read "100031": a 1 beside a 0 leaves the widest gap of any pair.
+    await openAt(page, at(10, 0, 31), { ...night, nightStart: '09:00', redAtNight: String(red) });
+    const face = page.getByRole('img', { name: '10:00:31' });
+    const gaps = inkGaps(PNG.sync.read(await face.screenshot()));
+    expect(gaps).toHaveLength(5);
+    const [withinHours, hoursToMinutes, withinMinutes, minutesToSeconds] = gaps as [
+      number,
+      number,
+      number,
+      number,
+    ];
+    expect(hoursToMinutes).toBeGreaterThanOrEqual(1.8 * withinHours);
+    expect(minutesToSeconds).toBeGreaterThanOrEqual(1.8 * Math.max(withinHours, withinMinutes));
+    // The face keeps its size and place by night.
+    const box = (await face.boundingBox())!;
+    await openAt(page, at(8, 0, 31), { nightStart: '09:00' });
+    const dayBox = (await page.getByRole('img', { name: '08:00:31' }).boundingBox())!;
+    expect(box.width).toBeLessThanOrEqual(dayBox.width + 1);
+    expect(Math.abs(box.x + box.width / 2 - (dayBox.x + dayBox.width / 2))).toBeLessThanOrEqual(1);
+  });
+}
+
 test('a start at night shows no frame brighter than the dimmed clock', async ({ page }) => {
   await openAt(page, at(2, 30), night);
   const dimmedClock = await screenGrey(page);
-
-  const cdp = await page.context().newCDPSession(page);
-  const frames: number[] = [];
-  cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
-    frames.push(meanGrey(PNG.sync.read(Buffer.from(data, 'base64'))));
-    void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => {});
+  const frames = await framesWhile(page, async () => {
+    await page.reload();
+    await settle(page);
   });
-  await cdp.send('Page.startScreencast', { format: 'png' });
-  await page.reload();
-  await settle(page);
-  await cdp.send('Page.stopScreencast');
 
   expect(frames.length).toBeGreaterThan(0);
   expect(Math.max(...frames)).toBeLessThanOrEqual(dimmedClock + 0.01);

@@ -119,6 +119,18 @@ test.describe('a catalogue that cannot be used shows why, and nothing is stored'
   }
 });
 
+test("offline, the theme screen says so in plain words, and the browser's own text goes to the log", async ({
+  page,
+}) => {
+  const lines = debugLines(page);
+  await page.route('**/Vantro/package.json*', (route) => route.abort('internetdisconnected'));
+  await openApp(page);
+  await page.getByRole('button', { name: 'Themes' }).click();
+  await expect(page.getByText('The theme server could not be reached.')).toBeVisible();
+  await expect(page.getByText(/TypeError|Failed to fetch/)).toHaveCount(0);
+  expect(lines).toContain('Theme catalogue: failed, TypeError: Failed to fetch');
+});
+
 const picture = (name: Buffer) =>
   Buffer.concat([
     Buffer.from('[{"id":1},{"id":2,"image":"https://example.test/caf'),

@@ -1,4 +1,3 @@
-import { AdHelper } from '../ads/AdHelper';
 import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
 import { checkPictureAddress, maxPictureAddressChars } from '../platform/pictures';
@@ -47,8 +46,9 @@ function pictureFault(theme: ColorsObj): string | undefined {
 const notSaved = 'The theme could not be saved';
 
 /**
- * Applies a theme chosen on the theme screen: starts a rewarded advertisement, not waited for,
- * then writes the theme's values into the appearance settings and logs the stored icon colour.
+ * Applies a theme chosen on the theme screen: starts the rewarded advertisement that the theme
+ * screen hands in (`startRewardedAd`), not waited for, then writes the theme's values into the
+ * appearance settings and logs the stored icon colour.
  * Resolves to the message for the person who chose it: "Theme applied", why it was not stored,
  * or none for a theme that has nothing to store.
  *
@@ -64,7 +64,7 @@ const notSaved = 'The theme could not be saved';
 export async function applyTheme(
   theme: ColorsObj,
   platform: ThemeStorePlatform,
-  startRewardedAd: () => Promise<void> = () => AdHelper.loadRewardAd(),
+  startRewardedAd: () => Promise<void>,
 ): Promise<string | undefined> {
   void startRewardedAd();
   const { log } = platform;

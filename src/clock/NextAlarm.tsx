@@ -1,32 +1,25 @@
 import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
-import { usePlatform } from '../platform/PlatformContext';
 import { Icon } from '../ui/Icon';
-import { useSecondTicks } from '../ui/secondTicks';
-import { alarmSettings } from '../settings/settings';
-import { useSettingValues } from '../settings/useSetting';
-import { nextAlarmDay, nextAlarmText } from './nextAlarmText';
-import { useTimeDerived } from './useTimeDerived';
+import { AlarmNoteTap } from './AlarmNoteTap';
+import { useAlarmNote } from './useAlarmNote';
 
 /**
- * The next alarm, beside the date line and in its colours, while the alarm is on: "Alarm 7:00",
- * its day named where it is more than a day away.
+ * The alarms, beside the date line and in its colours: the next one ("Alarm 7:00", its day named
+ * where it is more than a day away), a snooze pending, or a ring missed within the hour.
  */
 export function NextAlarm({ use24Hour }: { use24Hour: boolean }) {
-  const { clock, zone } = usePlatform();
-  const { values: alarm } = useSettingValues(alarmSettings);
-  const ticks = useSecondTicks();
-  const day = useTimeDerived(
-    ticks,
-    clock,
-    (now) => nextAlarmDay(zone, alarm, now),
-    JSON.stringify(alarm),
-  );
-  const text = nextAlarmText(day, alarm, use24Hour);
-  if (!text) return null;
-  return (
-    <span className="next-alarm" role="note" aria-label={`Alarm set for ${text.spoken}`}>
+  const note = useAlarmNote(use24Hour);
+  if (!note) return null;
+  const body = (
+    <>
       <Icon svg={alarmIcon} className="next-alarm__icon" />
-      Alarm {text.shown}
+      {note.shown}
+    </>
+  );
+  if (note.kind !== 'next') return <AlarmNoteTap note={note}>{body}</AlarmNoteTap>;
+  return (
+    <span className="next-alarm" role="note" aria-label={note.spoken}>
+      {body}
     </span>
   );
 }

@@ -1,5 +1,6 @@
 import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
 import { restingAnalogClock } from '../analogclock/restingAnalogClock';
+import { readAlarmState } from '../alarm/storedAlarms';
 import { restingSplitFlap } from '../flipboard/restingSplitFlap';
 import { splitFlapFaceSize } from '../flipboard/splitFlapLook';
 import type { ImageServerConfig } from '../platform/config';
@@ -10,7 +11,7 @@ import type { Zone } from '../platform/time/zone';
 import { secondTicks } from '../platform/time/stream';
 import { appearanceColors } from '../settings/appearance';
 import { readTable, type SettingReader } from '../settings/setting';
-import { alarmSettings, clockOptionSettings } from '../settings/settings';
+import { clockOptionSettings } from '../settings/settings';
 import { haloFor } from '../ui/contrast';
 import { iconElement } from '../ui/iconElement';
 import type { Night } from '../ui/night';
@@ -22,7 +23,7 @@ import { formatDateLine, haloShadow } from './dateText';
 import { faceNameStoredAs, type FaceName } from './faceChoice';
 import type { FaceDrawing } from './faces';
 import { homeLayout, type FaceSize } from './homeLayout';
-import { nextAlarmDay, nextAlarmText } from './nextAlarmText';
+import { alarmNote } from './nextAlarmText';
 import { nightColors, pictureDimness } from './nightLook';
 import { appearanceIn } from './storedAppearance';
 import './MyHomePage.css';
@@ -119,14 +120,18 @@ export function paintRestingHome(
   if (!night.dimmed) date.style.textShadow = haloShadow(haloFor(colors.dateColor));
   const dateText = document.createTextNode(formatDateLine(now));
   date.append(dateText);
-  const alarm = readTable(alarmSettings, get);
-  const nextAlarm = nextAlarmText(nextAlarmDay(zone, alarm, now), alarm, format.use24Hour);
+  const nextAlarm = alarmNote(
+    zone,
+    readAlarmState(get),
+    now.millisecondsSinceEpoch,
+    format.use24Hour,
+  );
   if (nextAlarm) {
     const aside = document.createElement('span');
     aside.className = 'next-alarm';
     aside.setAttribute('role', 'note');
-    aside.setAttribute('aria-label', `Alarm set for ${nextAlarm.spoken}`);
-    aside.append(iconElement(document, alarmIcon, 'next-alarm__icon'), `Alarm ${nextAlarm.shown}`);
+    aside.setAttribute('aria-label', nextAlarm.spoken);
+    aside.append(iconElement(document, alarmIcon, 'next-alarm__icon'), nextAlarm.shown);
     date.append(aside);
   }
   const faceBox = box(`home-face home-face--${name}`);

@@ -1,0 +1,3 @@
+export function AlarmWarnSwitch() {
+  return null;
+}

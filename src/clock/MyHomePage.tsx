@@ -24,6 +24,8 @@ import { DateLine } from './DateLine';
 import { faceStoredAs, nextFace } from './faces';
 import { homeLayout } from './homeLayout';
 import { NextAlarm } from './NextAlarm';
+import { SunriseGlow } from './SunriseGlow';
+import { useSunrise } from './useSunrise';
 import { nightColors, pictureDimness } from './nightLook';
 import { changeClock, sameAppearance, setBackground, storedAppearance } from './storedAppearance';
 import { useClockOptions } from './useClockOptions';
@@ -73,7 +75,7 @@ export function MyHomePage() {
   const { showSeconds, use24Hour } = options;
   const format = useMemo(() => ({ showSeconds, use24Hour }), [showSeconds, use24Hour]);
   const ticks = useSecondTicks();
-  const night = useNight();
+  const { night, warmth } = useSunrise(useNight());
   const place = useTimeDerived(
     ticks,
     clock,
@@ -130,6 +132,7 @@ export function MyHomePage() {
       {!covered && (
         <div className="home-night" aria-hidden="true" style={{ opacity: pictureDimness(night) }} />
       )}
+      {!covered && <SunriseGlow warmth={warmth} />}
       <div
         className="home-content"
         style={

@@ -8,6 +8,7 @@ import { useSnackbar } from '../ui/Snackbar';
 import { AlarmDialog } from './AlarmDialog';
 import { AlarmRinger, type Ringing } from './AlarmRinger';
 import { alarmTimeText } from './alarmTimes';
+import { HiddenWarning } from './HiddenWarning';
 import { useAlarmBook } from './useAlarms';
 
 /**
@@ -36,6 +37,7 @@ export function AlarmHost({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
+      <HiddenWarning />
       {ringing && (
         <RingingAlarm key={`${ringing.id} ${ringing.due}`} ringer={ringer} ringing={ringing} />
       )}

@@ -9,6 +9,7 @@ import { MemoryHttp, webHttp, type HttpClient } from './http';
 import { MemoryLifecycle, webLifecycle, type Lifecycle } from './lifecycle';
 import { MemoryLinkOpener, webLinkOpener, type LinkOpener } from './linkOpener';
 import { MemoryNetwork, webNetwork, type Network } from './network';
+import { MemoryNotifier, webNotifier, type Notifier } from './notifications';
 import { MemoryPictureLoader, webPictureLoader, type PictureLoader } from './pictures';
 import {
   memoryPreferences,
@@ -52,6 +53,7 @@ export interface Platform {
   audio: AudioPort;
   vibration: Vibration;
   tabLocks: TabLocks;
+  notifications: Notifier;
 }
 
 export function createWebPlatform(config: AppConfig): Platform {
@@ -78,6 +80,7 @@ export function createWebPlatform(config: AppConfig): Platform {
     audio: webAudio(log),
     vibration: webVibration,
     tabLocks: webTabLocks(log),
+    notifications: webNotifier(),
   };
 }
 
@@ -110,6 +113,7 @@ export function createTestPlatform(
     audio: new MemoryAudio(),
     vibration: new MemoryVibration(),
     tabLocks: new MemoryTabLocks(),
+    notifications: new MemoryNotifier(),
   } satisfies Platform & { storage: MemoryStorage };
 }
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   alarmDialog,
   alarmsSet,
@@ -21,8 +21,15 @@ import {
 
 test.use(phone);
 
-const noteOf = (page: import('@playwright/test').Page, name: string) =>
-  page.getByRole('note', { name, exact: true });
+const noteOf = (page: Page, name: string) => page.getByRole('note', { name, exact: true });
+
+/** Opens the app just before 06:30 on a Monday, with these alarms, and waits for the ring. */
+async function ringingAt630(page: Page, stored = alarmsSet(workAndWeekend)) {
+  await page.clock.install({ time: monday(6, 29, 55) });
+  await openApp(page, stored);
+  await runTo(page, monday(6, 30));
+  await expect(alarmDialog(page)).toBeVisible();
+}
 
 test('added on its page, an alarm rings at its time with its sound; Stop ends it for the day', async ({
   page,
@@ -114,9 +121,7 @@ test('a once alarm rings once, then switches itself off', async ({ page }) => {
 test('a snooze shows as "Snoozed until 6:39"; "Dismiss snooze" cancels its ring', async ({
   page,
 }) => {
-  await page.clock.install({ time: monday(6, 29, 55) });
-  await openApp(page, alarmsSet(workAndWeekend));
-  await runTo(page, monday(6, 30));
+  await ringingAt630(page);
   await page.getByRole('button', { name: 'Snooze 9 min' }).tap();
   await expect(alarmDialog(page)).toHaveCount(0);
   const snoozed = page.getByRole('button', { name: 'Snoozed until 6:39' });
@@ -129,10 +134,7 @@ test('a snooze shows as "Snoozed until 6:39"; "Dismiss snooze" cancels its ring'
 });
 
 test('reloaded while ringing, it rings again at once', async ({ page }) => {
-  await page.clock.install({ time: monday(6, 29, 55) });
-  await openApp(page, alarmsSet(workAndWeekend));
-  await runTo(page, monday(6, 30));
-  await expect(alarmDialog(page)).toBeVisible();
+  await ringingAt630(page);
   await page.reload();
   await expect(alarmDialog(page)).toBeVisible();
   await page.getByRole('button', { name: 'Stop' }).tap();
@@ -145,13 +147,10 @@ test('reloaded while ringing, it rings again at once', async ({ page }) => {
 test('a ring recorded later than now, by a clock set back since, does not silence the alarm', async ({
   page,
 }) => {
-  await page.clock.install({ time: monday(6, 29, 55) });
-  await openApp(page, {
+  await ringingAt630(page, {
     ...alarmsSet(workAndWeekend),
     alarmRecords: JSON.stringify({ a1: { done: day(1, 6, 30) } }),
   });
-  await runTo(page, monday(6, 30));
-  await expect(alarmDialog(page)).toBeVisible();
 });
 
 test('a snooze that the store refuses still rings 9 minutes later, and says it was not saved', async ({
@@ -181,9 +180,7 @@ test('a snooze that the store refuses still rings 9 minutes later, and says it w
 test('Snooze is the big target, and takes a tap on the empty part; Stop is small and apart', async ({
   page,
 }) => {
-  await page.clock.install({ time: monday(6, 29, 55) });
-  await openApp(page, alarmsSet(workAndWeekend));
-  await runTo(page, monday(6, 30));
+  await ringingAt630(page);
   const snooze = await page.getByRole('button', { name: 'Snooze 9 min' }).boundingBox();
   const stop = await page.getByRole('button', { name: 'Stop' }).boundingBox();
   expect(snooze!.width * snooze!.height).toBeGreaterThanOrEqual(2 * stop!.width * stop!.height);

@@ -26,15 +26,20 @@ export interface StoredAlarm {
 
 /** The stored values of a list of alarms, each set last night: none has rung since. */
 export function alarmsSet(alarms: StoredAlarm[], extra: Record<string, string> = {}) {
-  const full = alarms.map((alarm) => ({
-    on: true,
-    label: '',
-    sound: 'chimes',
-    gentle: true,
-    sunrise: 0,
-    snooze: 9,
-    ...alarm,
-  }));
+  // Spelt out in the stored order, so that a change of the format shows here.
+  const full = alarms.map(
+    ({ id, time, days, on = true, label = '', gentle = true, sunrise = 0, snooze = 9 }) => ({
+      id,
+      time,
+      days,
+      on,
+      label,
+      sound: 'chimes',
+      gentle,
+      sunrise,
+      snooze,
+    }),
+  );
   const records = Object.fromEntries(alarms.map(({ id }) => [id, { done: monday(-1, 0) }]));
   return { alarms: JSON.stringify(full), alarmRecords: JSON.stringify(records), ...extra };
 }

@@ -1,23 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { PNG } from 'pngjs';
+import { expect, test } from '@playwright/test';
+import { meanLuminance } from './luminance';
 import { alarmDialog, alarmsSet, monday, phone } from './alarm';
 import { holdTime, openApp, waitForSlideIn } from './journeys.mjs';
 
 test.use(phone);
 
-/**
- * The mean luminance, 0 to 255, as the eye weighs red, green and blue, of the screen or, where
- * asked, of its left side beside the face (whose digits change the mean as they change).
- */
-async function meanLuminance(page: Page, beside = false): Promise<number> {
-  const clip = beside ? { x: 0, y: 60, width: 100, height: 260 } : undefined;
-  const png = PNG.sync.read(await page.screenshot({ clip }));
-  let sum = 0;
-  for (let i = 0; i < png.data.length; i += 4) {
-    sum += 0.2126 * png.data[i]! + 0.7152 * png.data[i + 1]! + 0.0722 * png.data[i + 2]!;
-  }
-  return sum / (png.data.length / 4);
-}
+/** Beside the face, on the left: the picture and the glow, not the digits that change. */
+const beside = { x: 0, y: 60, width: 100, height: 260 };
 
 test('a 10-minute sunrise brightens the night screen smoothly up to the ring, which starts bright', async ({
   page,
@@ -29,7 +18,7 @@ test('a 10-minute sunrise brightens the night screen smoothly up to the ring, wh
   await openApp(page, stored);
   await waitForSlideIn(page);
   await page.getByRole('img', { name: /^\d{2}:\d{2}:\d{2}$/ }).waitFor();
-  const night = await meanLuminance(page, true);
+  const night = await meanLuminance(page, beside);
   const wholeAtNight = await meanLuminance(page);
 
   const seen: number[] = [];
@@ -37,11 +26,11 @@ test('a 10-minute sunrise brightens the night screen smoothly up to the ring, wh
   const halfway: number[] = [];
   for (let second = 0; second < 600; second += 20) {
     await page.clock.pauseAt(monday(6, 20, second));
-    seen.push(await meanLuminance(page, true));
+    seen.push(await meanLuminance(page, beside));
     for (let more = 1; second === 300 && more <= 5; more++) {
       if (more === 1) halfway.push(seen.at(-1)!);
       await page.clock.pauseAt(monday(6, 20, second + more));
-      halfway.push(await meanLuminance(page, true));
+      halfway.push(await meanLuminance(page, beside));
     }
   }
   // It starts from the night look, and rises throughout, in small steps: no more than a per

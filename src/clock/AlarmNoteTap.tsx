@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useAlarmBook } from '../alarm/useAlarms';
 import { usePlatform } from '../platform/PlatformContext';
 import type { AlarmNote } from './nextAlarmText';
+import './AlarmNoteTap.css';
 
 /**
  * The date line's note of a snooze or a missed ring, as something to tap: a missed ring is

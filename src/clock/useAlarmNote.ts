@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useAlarmState } from '../alarm/useAlarms';
 import { usePlatform } from '../platform/PlatformContext';
 import { useSecondTicks } from '../ui/secondTicks';
@@ -15,5 +16,5 @@ export function useAlarmNote(use24Hour: boolean): AlarmNote | null {
     (now) => JSON.stringify(alarmNote(zone, state, now.millisecondsSinceEpoch, use24Hour)),
     JSON.stringify([state, use24Hour]),
   );
-  return JSON.parse(text) as AlarmNote | null;
+  return useMemo(() => JSON.parse(text) as AlarmNote | null, [text]);
 }

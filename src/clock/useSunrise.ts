@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { useAlarmState } from '../alarm/useAlarms';
 import { usePlatform } from '../platform/PlatformContext';
 import { clockOptionSettings } from '../settings/settings';
@@ -26,5 +27,7 @@ export function useSunrise(night: Night): SunriseLook {
     },
     JSON.stringify([state, night, startLevel]),
   );
-  return (JSON.parse(text) as SunriseLook | null) ?? { night, warmth: 0 };
+  // One object while the look stays, so that the colours made from it are made once.
+  const look = useMemo(() => JSON.parse(text) as SunriseLook | null, [text]);
+  return useMemo(() => look ?? { night, warmth: 0 }, [look, night]);
 }

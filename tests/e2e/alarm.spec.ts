@@ -44,6 +44,8 @@ test('added on its page, an alarm rings at its time with its sound; Stop ends it
   await expect(page.getByRole('heading', { name: 'Edit alarm' })).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('Alarm set for 40 min from now');
   const wakeAt = page.getByRole('group', { name: 'Wake at' });
+  // The 24-hour clock's field: hours 00 to 23, no AM or PM.
+  await expect(wakeAt.getByRole('combobox', { name: 'AM or PM' })).toHaveCount(0);
   await wakeAt.getByRole('combobox', { name: 'Hour' }).selectOption('06');
   await wakeAt.getByRole('combobox', { name: 'Minute' }).selectOption('30');
   await expect(page.getByRole('status')).toHaveText('Alarm set for 10 min from now');

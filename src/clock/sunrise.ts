@@ -33,24 +33,26 @@ export interface SunriseLook {
 
 /**
  * The clock screen at `progress` of a sunrise that starts from `night` (or, by day or without
- * night dimming, from the day look dimmed to `startLevel`). The brightness rises as a smooth
- * curve from the night's to full, in whole per cent, so that the screen changes in steps too
- * small to see and the time keeps the night's contrast throughout. The picture comes up as the
- * cube of the brightness, slowly at first; a deep orange glow fills the difference to an even
- * rise of the light, so that the sunrise is warm first and gives way to the theme's own colours
- * as they come up. Red at night gives way to the glow at once: the sunrise is its own warm light.
+ * night dimming, from the day look dimmed to `startLevel`). The light rises as a smooth curve,
+ * in whole per cent of brightness, so that the screen changes in steps too small to see, and
+ * draws anew only at those steps; the time keeps the night's contrast throughout. The picture
+ * comes up as the cube of the brightness, slowly at first; a deep orange glow fills the
+ * difference to the curve, so that the sunrise is warm first and gives way to the theme's own
+ * colours as they come up. Red at night gives way to the glow at once: the sunrise is its own
+ * warm light.
  */
 export function sunriseLook(progress: number, night: Night, startLevel: number): SunriseLook {
   const from = (night.dimmed ? night.level : startLevel) / 100;
   const p = Math.min(1, Math.max(0, progress));
-  const eased = p * p * (3 - 2 * p);
-  const level = Math.round(100 * (from + (1 - from) * eased));
+  const level = Math.round(100 * (from + (1 - from) * p * p * (3 - 2 * p)));
+  // The glow follows the whole per cent too: of the light's way up, what the picture lacks.
+  const risen = (level / 100 - from) / (1 - from || 1);
   const picture = ((level / 100) ** 3 - from ** 3) / (1 - from ** 3 || 1);
   return {
     night:
       level >= 100
         ? { dimmed: false, level: 100, red: false }
         : { dimmed: true, level, red: false },
-    warmth: Math.round(100 * Math.max(0, p - picture)) / 100,
+    warmth: Math.round(100 * Math.max(0, risen - picture)) / 100,
   };
 }

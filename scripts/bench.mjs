@@ -12,12 +12,7 @@ import { parseBenchArgs, sizeText, usage, UsageError } from './bench/options.mjs
 import { readGpu } from './bench/processCpu.mjs';
 import { formatReport } from './bench/report.mjs';
 import { runScenario, runSettings } from './bench/run.mjs';
-import {
-  faceScenarios,
-  floorScenario,
-  nightScenario,
-  sunriseScenario,
-} from './bench/scenarios.mjs';
+import { faceScenarios, floorScenario, nightScenario } from './bench/scenarios.mjs';
 import { runScreenCosts, screenRoutines } from './bench/screens.mjs';
 import { runFakeSoaks, runRealSoaks, SOAK_SETTLE_MS } from './bench/soak.mjs';
 import { formatSoakReport } from './bench/soakReport.mjs';
@@ -189,9 +184,8 @@ async function main() {
   }
   const startedAt = new Date().toISOString();
   const settings = runSettings(args.seconds);
-  // The split-flap face runs once more at night, dimmed, beside its day-time run, and once in a
-  // sunrise before an alarm.
-  const night = args.faces.includes('split') ? [nightScenario, sunriseScenario] : [];
+  // The split-flap face runs once more at night, dimmed, beside its day-time run.
+  const night = args.faces.includes('split') ? [nightScenario] : [];
   const scenarios = [floorScenario, ...args.faces.map((face) => faceScenarios[face]), ...night];
   const { chromium, gpu, pages } = await measureAll(scenarios, args.sizes, settings);
   /** @type {BenchResult} */

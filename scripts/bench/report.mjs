@@ -89,8 +89,7 @@ export function formatReport(result) {
     `JS before the first paint: ${bytesText(js.firstPaint)}`,
     `JS of the whole app:       ${bytesText(js.whole)}`,
     `Target: task ms/min at most ${TARGETS.maxTaskRatio.split}x the floor page's for the ` +
-      `split-flap (${TARGETS.maxTaskRatio.night}x at night, ${TARGETS.maxTaskRatio.sunrise}x in a ` +
-      `sunrise) and ${TARGETS.maxTaskRatio.analog}x ` +
+      `split-flap (${TARGETS.maxTaskRatio.night}x at night) and ${TARGETS.maxTaskRatio.analog}x ` +
       `for the analog face, main frames no more than the floor's, heap growth under ` +
       `${TARGETS.maxHeapKbPerMin} KB/min.`,
   ];

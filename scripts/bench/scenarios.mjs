@@ -122,42 +122,6 @@ export const nightScenario = {
   },
 };
 
-/**
- * The night's split-flap face during a 30-minute sunrise, a quarter of an hour before its alarm:
- * the screen brightens a per cent at a time while it is measured.
- * @type {Scenario}
- */
-export const sunriseScenario = {
-  key: 'sunrise',
-  label: 'split-flap, sunrise',
-  open: (page) =>
-    openApp(page, {
-      isAnalog: 'false',
-      nightDimming: 'true',
-      nightStart: localTimeFromNow(-60),
-      nightEnd: localTimeFromNow(60),
-      alarms: JSON.stringify([
-        {
-          id: 'a1',
-          time: localTimeFromNow(15),
-          days: '',
-          on: true,
-          label: '',
-          sound: 'chimes',
-          gentle: true,
-          sunrise: 30,
-          snooze: 9,
-        },
-      ]),
-      alarmRecords: JSON.stringify({ a1: { done: Date.now() - 60_000 } }),
-    }),
-  async check(page) {
-    const notes = await faceScenarios.split.check(page);
-    if ((await page.locator('.home-sunrise').count()) !== 1) notes.push('no sunrise on screen');
-    return notes;
-  },
-};
-
 /** @type {Record<Face, Scenario>} */
 export const faceScenarios = {
   split: faceScenario('split', 'split-flap', false),

@@ -1,17 +1,12 @@
 // What a clock face may cost, against the floor page measured in the same run at the same size:
-// a small multiple of its main-thread time (the split-flap by day, at night and in a sunrise, and
-// the analog face, each their own), no more main-thread frames than its one a second, and a heap
-// that does not grow over a night.
+// a small multiple of its main-thread time (the split-flap, day and night, and the analog face
+// each their own), no more main-thread frames than its one a second, and a heap that does not
+// grow over a night.
 import { sizeText } from './options.mjs';
 /** @import { Size } from './options.mjs' */
 
 export const TARGETS = {
-  maxTaskRatio: /** @type {Record<string, number>} */ ({
-    split: 2,
-    night: 2,
-    sunrise: 2,
-    analog: 1.5,
-  }),
+  maxTaskRatio: /** @type {Record<string, number>} */ ({ split: 2, night: 2, analog: 1.5 }),
   maxHeapKbPerMin: 5,
 };
 

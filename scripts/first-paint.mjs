@@ -19,11 +19,11 @@ const hashSource = (text) =>
 
 /**
  * How large the first script may grow, gzipped: what the page parses before it draws the clock.
- * The bench measured it at 10.9 KB (of 1,024 bytes) before it drew the control row; this leaves
- * 2 KB above that. A build past it fails, so that an import that pulls views or React into the
- * first script is seen at once.
+ * It is 14.7 KB (of 1,024 bytes) as it draws the clock screen whole (the control row, the alarms'
+ * note, the night's marks and the sunrise); this leaves 2 KB above that. A build past it fails,
+ * so that an import that pulls views or React into the first script is seen at once.
  */
-export const FIRST_SCRIPT_BUDGET = Math.round((10.9 + 2) * 1024);
+export const FIRST_SCRIPT_BUDGET = Math.round((14.7 + 2) * 1024);
 
 /**
  * @param {string} code  the first script as built

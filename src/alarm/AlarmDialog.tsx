@@ -1,16 +1,28 @@
 import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
-import { useContext, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useContext,
+  useEffectEvent,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { Icon } from '../ui/Icon.body';
 import { focusWithoutScroll, moveFocusRound } from '../ui/navigation/focus';
 import { holdModal } from '../ui/navigation/modal';
 import { BackStackContext } from '../ui/navigation/pageBack';
-import { snoozeMinutes } from './AlarmRinger';
 import './AlarmDialog.css';
 
 export interface AlarmDialogProps {
-  /** The time now, as the clock tells it. */
-  clockText: string;
+  /** The alarm's time, as the clock tells it. */
+  timeText: string;
+  label: string;
+  /** Minutes it began to ring after it was due; under one, it is on time. */
+  lateMinutes: number;
+  snoozeMinutes: number;
+  /** The brightness it starts at, in per cent: the night's, rising to full over half a minute. */
+  startLevel: number;
   /** Sound cannot play until a tap: the dialog says so. */
   soundBlocked: boolean;
   onHear: () => void;
@@ -20,18 +32,23 @@ export interface AlarmDialogProps {
 
 /**
  * The ringing alarm, over everything else in the app (an advertisement too), which is inert
- * meanwhile: the time, large, with "Stop", which has focus, and "Snooze 9 min". Escape and Back
- * snooze, never stop, so that a half-awake key press or gesture cannot end the alarm for good.
+ * meanwhile: the alarm's time and label, large, and "Snooze N min" as the big target, which has
+ * focus and takes every tap on the dialog's empty part; "Stop" is small and apart, so that a
+ * sleepy tap cannot end the alarm for good. Escape and Back snooze too.
  */
 export function AlarmDialog({
-  clockText,
+  timeText,
+  label,
+  lateMinutes,
+  snoozeMinutes,
+  startLevel,
   soundBlocked,
   onHear,
   onStop,
   onSnooze,
 }: AlarmDialogProps) {
   const [host] = useState(() => document.createElement('div'));
-  const stopButton = useRef<HTMLButtonElement>(null);
+  const snoozeButton = useRef<HTMLButtonElement>(null);
   const backStack = useContext(BackStackContext);
   const snooze = useEffectEvent(onSnooze);
 
@@ -39,7 +56,7 @@ export function AlarmDialog({
     const focusBefore = host.ownerDocument.activeElement;
     host.ownerDocument.body.append(host);
     const letGo = holdModal(host);
-    focusWithoutScroll(stopButton.current);
+    focusWithoutScroll(snoozeButton.current);
     const layer = backStack?.open({
       back() {
         snooze();
@@ -61,6 +78,13 @@ export function AlarmDialog({
       aria-modal="true"
       aria-labelledby="alarm-dialog-title"
       aria-describedby="alarm-dialog-time"
+      style={{ '--alarm-start-dim': String(1 - startLevel / 100) } as CSSProperties}
+      onClick={(event) => {
+        if ((event.target as Element).closest('button')) return;
+        // While the sound is held back, the tap that lets it through must not also silence it.
+        if (soundBlocked) onHear();
+        else onSnooze();
+      }}
       onKeyDown={(event) => {
         if (event.key === 'Escape') {
           event.preventDefault();
@@ -71,26 +95,36 @@ export function AlarmDialog({
         }
       }}
     >
-      <h2 id="alarm-dialog-title" className="alarm-dialog__title">
-        <Icon svg={alarmIcon} className="alarm-dialog__icon" />
-        Alarm
-      </h2>
-      <p id="alarm-dialog-time" className="alarm-dialog__time">
-        {clockText}
-      </p>
-      {soundBlocked && (
-        <button type="button" className="alarm-dialog__hear" onClick={onHear}>
-          Tap to hear the alarm
-        </button>
-      )}
+      <div className="alarm-dialog__what">
+        <h2 id="alarm-dialog-title" className="alarm-dialog__title">
+          <Icon svg={alarmIcon} className="alarm-dialog__icon" />
+          Alarm
+        </h2>
+        <p id="alarm-dialog-time" className="alarm-dialog__time">
+          {timeText}
+        </p>
+        {label && <p className="alarm-dialog__label">{label}</p>}
+        {lateMinutes >= 1 && <p className="alarm-dialog__late">{lateMinutes} min late</p>}
+        {soundBlocked && (
+          <button type="button" className="alarm-dialog__hear" onClick={onHear}>
+            Tap to hear the alarm
+          </button>
+        )}
+      </div>
       <div className="alarm-dialog__actions">
-        <button ref={stopButton} type="button" className="alarm-dialog__stop" onClick={onStop}>
-          Stop
-        </button>
-        <button type="button" className="alarm-dialog__snooze" onClick={onSnooze}>
+        <button
+          ref={snoozeButton}
+          type="button"
+          className="alarm-dialog__snooze"
+          onClick={onSnooze}
+        >
           Snooze {snoozeMinutes} min
         </button>
+        <button type="button" className="alarm-dialog__stop" onClick={onStop}>
+          Stop
+        </button>
       </div>
+      <div className="alarm-dialog__dawn" aria-hidden="true" />
     </div>,
     host,
   );

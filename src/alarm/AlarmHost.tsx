@@ -2,12 +2,14 @@ import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } fr
 import { usePlatform } from '../platform/PlatformContext';
 import { clockOptionSettings } from '../settings/settings';
 import { useSetting, useSettingsStore } from '../settings/useSetting';
-import { useLiftNight } from '../ui/night';
+import { useLiftNight, useNight } from '../ui/night';
 import { sharedSecondTicks } from '../ui/secondTicks';
 import { useSnackbar } from '../ui/Snackbar';
-import { spokenTime } from '../ui/spokenTime';
 import { AlarmDialog } from './AlarmDialog';
-import { AlarmRinger } from './AlarmRinger';
+import { AlarmRinger, type Ringing } from './AlarmRinger';
+import { alarmTimeText } from './alarmTimes';
+import { HiddenWarning } from './HiddenWarning';
+import { useAlarmBook } from './useAlarms';
 
 /**
  * The alarm of the whole app, above every screen and every stacked shell: it rings over
@@ -16,10 +18,18 @@ import { AlarmRinger } from './AlarmRinger';
 export function AlarmHost({ children }: { children: ReactNode }) {
   const platform = usePlatform();
   const settings = useSettingsStore();
+  const book = useAlarmBook();
   const say = useSnackbar();
   const ringer = useMemo(
-    () => new AlarmRinger({ ...platform, settings, ticks: sharedSecondTicks(platform.clock), say }),
-    [platform, settings, say],
+    () =>
+      new AlarmRinger({
+        ...platform,
+        settings,
+        book,
+        ticks: sharedSecondTicks(platform.clock),
+        say,
+      }),
+    [platform, settings, book, say],
   );
   useEffect(() => ringer.start(), [ringer]);
   const ringing = useSyncExternalStore(ringer.listen, ringer.current);
@@ -27,26 +37,35 @@ export function AlarmHost({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      {ringing && <RingingAlarm ringer={ringer} />}
+      <HiddenWarning />
+      {ringing && (
+        <RingingAlarm key={`${ringing.id} ${ringing.due}`} ringer={ringer} ringing={ringing} />
+      )}
     </>
   );
 }
 
-/** The dialog of the alarm ringing now, with the time ticking in it. */
-function RingingAlarm({ ringer }: { ringer: AlarmRinger }) {
-  const { clock, audio } = usePlatform();
-  // Whoever wakes to the alarm sees it at full brightness, and the app behind it when it stops.
+/** The dialog of the alarm ringing now. */
+function RingingAlarm({ ringer, ringing }: { ringer: AlarmRinger; ringing: Ringing }) {
+  const { audio } = usePlatform();
+  // The night as it was when the ring began: the dialog rises from it to full brightness,
+  // unless a sunrise has brightened the screen already.
+  const night = useNight();
+  const [startLevel] = useState(() => (night.dimmed && !ringing.sunrise ? night.level : 100));
+  // Whoever wakes to the alarm sees the app behind at full brightness when it stops.
   useLiftNight(true);
   const use24Hour = useSetting(clockOptionSettings.use24Hour);
-  const [now, setNow] = useState(() => clock.now());
-  useEffect(() => sharedSecondTicks(clock).listen(setNow), [clock]);
   const soundBlocked = useSyncExternalStore(
     (onChange) => audio.listen(onChange),
     () => audio.state() !== 'ready',
   );
   return (
     <AlarmDialog
-      clockText={spokenTime(now, { showSeconds: false, use24Hour })}
+      timeText={alarmTimeText(ringing.time, use24Hour)}
+      label={ringing.label}
+      lateMinutes={ringing.lateMinutes}
+      snoozeMinutes={ringing.snooze}
+      startLevel={startLevel}
       soundBlocked={soundBlocked}
       onHear={() => audio.unlock()}
       onStop={() => ringer.stop()}

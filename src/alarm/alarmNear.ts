@@ -1,32 +1,46 @@
 import type { Zone } from '../platform/time/zone';
-import { alarmRecordSettings, alarmSettings } from '../settings/settings';
 import type { SettingsStore } from '../settings/SettingsStore';
-import { latestAlarm, nextAlarm } from './alarmTimes';
+import { scheduleOf } from './alarmList';
+import { saneRecord } from './alarmRecords';
+import { nextRing } from './alarmRings';
+import { latestAlarm } from './alarmTimes';
+import { readAlarmState, type AlarmState } from './storedAlarms';
 
-/** How near the alarm is at an instant, in milliseconds either way. */
+/** How near the alarms are at an instant, in milliseconds either way. */
 export interface AlarmDistance {
-  /** Since the latest ring that came due (the alarm's or its snooze's); Infinity where none did. */
+  /** Since the latest ring that came due (an alarm's or a snooze's); Infinity where none did. */
   sinceDue: number;
-  /** Until the next ring (the alarm's or a pending snooze's); Infinity where none is set. */
+  /** Until the next ring (an alarm's or a pending snooze's); Infinity where none is set. */
   untilDue: number;
 }
 
-const nowhere: AlarmDistance = { sinceDue: Infinity, untilDue: Infinity };
+/** How near the alarms of `state` are at `now`: the nearest of them, either way. */
+export function distanceOf(
+  zone: Zone,
+  { alarms, records }: AlarmState,
+  now: number,
+): AlarmDistance {
+  let sinceDue = Infinity;
+  let untilDue = Infinity;
+  for (const alarm of alarms) {
+    if (!alarm.on) continue;
+    const record = saneRecord(records[alarm.id] ?? {}, alarm, now).record;
+    const latest = latestAlarm(zone, scheduleOf(alarm), now)?.at ?? -Infinity;
+    const snoozed = record.snooze !== undefined && record.snooze <= now ? record.snooze : -Infinity;
+    sinceDue = Math.min(sinceDue, now - Math.max(latest, snoozed));
+    untilDue = Math.min(untilDue, (nextRing(zone, alarm, record, now)?.at ?? Infinity) - now);
+  }
+  return { sinceDue, untilDue };
+}
 
 /**
- * How near the stored alarm is at `now`: what may ring now, or soon, for those that must not
+ * How near the stored alarms are at `now`: what may ring now, or soon, for those that must not
  * come in its way (a ring lasts at most a quarter of an hour after it came due).
  */
 export function alarmDistance(settings: SettingsStore, zone: Zone, now: number): AlarmDistance {
-  const alarm = settings.values(alarmSettings);
-  const snoozed = settings.get(alarmRecordSettings.snoozeUntil);
-  if (!alarm.alarmOn) return nowhere;
-  const schedule = { time: alarm.alarmTime, days: alarm.alarmDays };
-  const latest = latestAlarm(zone, schedule, now)?.at ?? -Infinity;
-  const next = nextAlarm(zone, schedule, now)?.at ?? Infinity;
-  const snooze = snoozed ?? -Infinity;
-  return {
-    sinceDue: now - Math.max(latest, snooze <= now ? snooze : -Infinity),
-    untilDue: Math.min(next, snooze > now ? snooze : Infinity) - now,
-  };
+  return distanceOf(
+    zone,
+    readAlarmState((setting) => settings.get(setting)),
+    now,
+  );
 }

@@ -1,6 +1,6 @@
 import type { Zone } from '../platform/time/zone';
 import { meridiem, twelveHour } from '../ui/spokenTime';
-import { instantOfWall, isoWeekday, msPerDay, msPerMinute, wallDay } from './wallTime';
+import { instantOfWall, isoWeekday, msPerDay, msPerMinute, wallAt, wallDay } from './wallTime';
 
 /** When the alarm rings: a local time of day on some days of the week. */
 export interface AlarmSchedule {
@@ -54,4 +54,11 @@ export function alarmTimeText(time: string, use24Hour: boolean): string {
   const minuteText = String(minutes).padStart(2, '0');
   if (use24Hour) return `${hours}:${minuteText}`;
   return `${twelveHour(hours)}:${minuteText} ${meridiem(hours)}`;
+}
+
+/** The wall time of an instant in `zone`, as the clock tells it (see `alarmTimeText`). */
+export function instantTimeText(zone: Zone, instant: number, use24Hour: boolean): string {
+  const minuteOfDay = Math.floor((wallAt(zone, instant) % msPerDay) / msPerMinute);
+  const hhmm = `${String(Math.floor(minuteOfDay / 60)).padStart(2, '0')}:${String(minuteOfDay % 60).padStart(2, '0')}`;
+  return alarmTimeText(hhmm, use24Hour);
 }

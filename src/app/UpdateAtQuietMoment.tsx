@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { alarmDistance } from '../alarm/alarmNear';
 import { usePlatform } from '../platform/PlatformContext';
-import { alarmSettings } from '../settings/settings';
+import { alarmStoreSettings } from '../settings/settings';
 import { useSettingsStore, useSettingValues } from '../settings/useSetting';
 import { modalShown } from '../ui/navigation/modal';
 import { usePageCovered } from '../ui/navigation/pageCovered';
@@ -18,8 +18,8 @@ export function UpdateAtQuietMoment() {
   const { updates, clock, zone, torch, audio } = usePlatform();
   const settings = useSettingsStore();
   const covered = usePageCovered();
-  // Until the stored alarm is known, nobody can tell whether it is near.
-  const { known } = useSettingValues(alarmSettings);
+  // Until the stored alarms are known, nobody can tell whether one is near.
+  const { known } = useSettingValues(alarmStoreSettings);
   const waiting = useSyncExternalStore(
     (onChange) => updates.listen(onChange),
     () => updates.waiting(),

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { newAlarm } from '../alarm/alarmList';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createTestPlatform, type TestPlatform } from '../platform/Platform';
 import { MemoryStorage } from '../platform/preferences';
@@ -68,6 +69,14 @@ async function firstDrawing(platform: TestPlatform) {
   return render(view, { platform, stack: true }).container;
 }
 
+const sunday = (hour: number, minute: number) => new Date(2026, 11, 20, hour, minute).getTime();
+
+/** One alarm each day at 09:00 (or as `alarm` says), with its ring's record. */
+function alarmsStored(record: object, alarm: object = {}): Record<string, string> {
+  const daily = { ...newAlarm('a1'), time: '09:00', days: '1234567', ...alarm };
+  return { alarms: JSON.stringify([daily]), alarmRecords: JSON.stringify({ a1: record }) };
+}
+
 describe('the clock screen drawn at rest before the app comes', () => {
   beforeAll(() => preloadFaces());
   // The page has no Web Animations here, and so the content no slide; its fonts are all there.
@@ -113,6 +122,20 @@ describe('the clock screen drawn at rest before the app comes', () => {
     ['moved against burn-in', { burnInShift: 'true' }],
     ['the next alarm beside the date', { alarmOn: 'true', alarmTime: '07:30', use24Hour: 'false' }],
     ['an alarm days away', { alarmOn: 'true', alarmTime: '08:00', alarmDays: '3' }],
+    ['a snooze beside the date', alarmsStored({ done: sunday(9, 0), snooze: sunday(9, 9) })],
+    [
+      'a missed ring beside the date',
+      alarmsStored({ missed: { due: sunday(9, 0), at: sunday(9, 1) } }),
+    ],
+    [
+      'a sunrise before an alarm, at night',
+      {
+        ...alarmsStored({}, { time: '09:20', sunrise: 30 }),
+        nightDimming: 'true',
+        nightStart: '22:00',
+        nightEnd: '10:00',
+      },
+    ],
     ['the analog face', { isAnalog: 'true', backgroundColor: '80ff0000', largeNumerals: 'true' }],
     ['the analog face without seconds', { isAnalog: 'true', showSeconds: 'false' }],
     [
@@ -126,6 +149,22 @@ describe('the clock screen drawn at rest before the app comes', () => {
     const resting = serialise(root);
     expect(resting.length).toBeGreaterThan(20);
     expect(resting).toEqual(serialise(await firstDrawing(platform)));
+  });
+
+  it.each([
+    [alarmsStored({ done: sunday(9, 0), snooze: sunday(9, 9) }), '"Snoozed until 9:09"'],
+    [alarmsStored({ missed: { due: sunday(9, 0), at: sunday(9, 1) } }), '"Missed alarm at 9:00"'],
+    [
+      {
+        ...alarmsStored({}, { time: '09:20', sunrise: 30 }),
+        nightDimming: 'true',
+        nightEnd: '10:00',
+      },
+      'class="home-sunrise"',
+    ],
+  ])('draws the alarms as the view does: %j shows %s', (stored, shows) => {
+    const platform = createTestPlatform({ storage: new MemoryStorage(stored) });
+    expect(serialise(paintResting(platform).root).join('\n')).toContain(shows);
   });
 
   it('keeps the time until the app takes over, then leaves it to the app', () => {

@@ -1,8 +1,8 @@
+import { useAlarmState } from '../alarm/useAlarms';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { usePlatform } from '../platform/PlatformContext';
 import { backgroundKeptAs, defaultAppearance, type Appearance } from '../settings/appearance';
-import { alarmSettings } from '../settings/settings';
-import { settingNotSaved, useSettingValues, useSettingsStore } from '../settings/useSetting';
+import { settingNotSaved, useSettingsStore } from '../settings/useSetting';
 import { useNavigator } from '../ui/navigation/Navigator';
 import { NetworkPicture } from '../ui/NetworkPicture';
 import { usePageCovered } from '../ui/navigation/pageCovered';
@@ -13,10 +13,11 @@ import { useNight } from '../ui/night';
 import { useRequest } from '../ui/useRequest';
 import { useDisplayMetrics } from '../ui/useDisplayMetrics';
 import { useTorch } from '../ui/useTorch';
+import { AlarmNoteTap } from './AlarmNoteTap';
 import { ControlRow } from './ControlRow.body';
 import { faceStoredAs, nextFace } from './faces';
 import { faceViews } from './faceViews';
-import { DateLineBody, FaceBox, HomeBody, NextAlarmBody } from './home.body';
+import { DateLineBody, FaceBox, HomeBody } from './home.body';
 import { homeScene, sceneMoment } from './homeScene';
 import { changeClock, sameAppearance, setBackground, storedAppearance } from './storedAppearance';
 import { useClockOptions } from './useClockOptions';
@@ -63,21 +64,21 @@ export function MyHomePage() {
   );
 
   const options = useClockOptions();
-  const { values: alarm } = useSettingValues(alarmSettings);
+  const alarms = useAlarmState();
   const night = useNight();
   const { zone } = platform;
   // The screen draws again when what it shows of the time changes: the date, its place against
-  // burn-in, the next alarm.
+  // burn-in, the alarms' note, the sunrise's look.
   useTimeDerived(
     useSecondTicks(),
     clock,
-    (time) => sceneMoment({ options, alarm, zone }, time),
-    JSON.stringify([options, alarm]),
+    (time) => sceneMoment({ options, alarms, night, zone }, time),
+    JSON.stringify([options, alarms, night]),
   );
-  const scene = homeScene({ appearance, options, alarm, night, now: clock.now(), zone, metrics });
+  const scene = homeScene({ appearance, options, alarms, night, now: clock.now(), zone, metrics });
   const { face, colors } = scene;
   const home = useRef<HTMLDivElement>(null);
-  const controls = useIdleControls(home, options.hideControls, night.dimmed, !covered);
+  const controls = useIdleControls(home, options.hideControls, scene.night.dimmed, !covered);
 
   // A switch to a face whose code has not come yet keeps the face on screen until it has.
   const switching = useRef(false);
@@ -140,7 +141,7 @@ export function MyHomePage() {
           not dimming. */}
       <DateLineBody
         scene={scene}
-        aside={scene.nextAlarm && <NextAlarmBody alarm={scene.nextAlarm} />}
+        aside={scene.alarmNote && <AlarmNoteTap note={scene.alarmNote} />}
       />
       <FaceBox scene={scene}>{faceViews[face.name].build(scene.drawing)}</FaceBox>
       <ControlRow

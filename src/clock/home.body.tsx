@@ -2,16 +2,53 @@ import alarmIcon from '@material-design-icons/svg/filled/alarm.svg?raw';
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { Icon } from '../ui/Icon.body';
 import { haloShadow } from './dateText';
-import type { HomeScene, NextAlarmShown } from './homeScene';
+import type { HomeScene } from './homeScene';
+import type { AlarmNote } from './nextAlarmText';
+import './AlarmNoteTap.css';
+import './SunriseGlow.css';
 
 // The clock screen's markup, drawn by its view and by the page's first script alike.
 
-/** The next alarm, beside the date line and in its colours: "Alarm 7:00". */
-export function NextAlarmBody({ alarm }: { alarm: NextAlarmShown }) {
+export interface AlarmNoteBodyProps {
+  note: AlarmNote;
+  /** For a snooze: whether "Dismiss snooze" is offered. */
+  offering?: boolean;
+  /** A tap on a snooze's or a missed ring's note. */
+  onTap?: () => void;
+  onDismissSnooze?: () => void;
+}
+
+/**
+ * What the date line says of the alarms, in its colours: the next ring ("Alarm 7:00"), or a
+ * snooze ("Snoozed until 6:39") or a missed ring ("Missed alarm at 6:30") as something to tap:
+ * a missed ring goes at the tap, a snooze offers "Dismiss snooze", so that no stray tap cancels
+ * it.
+ */
+export function AlarmNoteBody({ note, offering = false, onTap, onDismissSnooze }: AlarmNoteBodyProps) {
+  const body = [<Icon key="icon" svg={alarmIcon} className="next-alarm__icon" />, note.shown];
+  if (note.kind === 'next') {
+    return (
+      <span className="next-alarm" role="note" aria-label={note.spoken}>
+        {body}
+      </span>
+    );
+  }
   return (
-    <span className="next-alarm" role="note" aria-label={`Alarm set for ${alarm.spoken}`}>
-      <Icon svg={alarmIcon} className="next-alarm__icon" />
-      {`Alarm ${alarm.shown}`}
+    <span className="next-alarm-tap">
+      <button
+        type="button"
+        className="next-alarm next-alarm--button"
+        aria-label={note.spoken}
+        aria-expanded={note.kind === 'snoozed' ? offering : undefined}
+        onClick={onTap}
+      >
+        {body}
+      </button>
+      {offering && note.kind === 'snoozed' && (
+        <button type="button" className="next-alarm-dismiss" onClick={onDismissSnooze}>
+          Dismiss snooze
+        </button>
+      )}
     </span>
   );
 }
@@ -63,6 +100,10 @@ export function HomeBody({
       {background}
       {!covered && (
         <div className="home-night" aria-hidden="true" style={{ opacity: scene.dimness }} />
+      )}
+      {/* The warm light of a sunrise, over the picture and under the time. */}
+      {!covered && scene.warmth > 0 && (
+        <div className="home-sunrise" aria-hidden="true" style={{ opacity: scene.warmth }} />
       )}
       <div className="home-content" style={content}>
         {!covered && children}

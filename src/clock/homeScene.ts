@@ -2,7 +2,8 @@ import type { DisplayMetrics } from '../platform/display';
 import type { DateTime } from '../platform/time/DateTime';
 import type { Zone } from '../platform/time/zone';
 import { appearanceColors, type Appearance } from '../settings/appearance';
-import type { AlarmSettings, ClockOptions, ColorKey } from '../settings/settings';
+import type { AlarmState } from '../alarm/storedAlarms';
+import type { ClockOptions, ColorKey } from '../settings/settings';
 import { haloFor } from '../ui/contrast';
 import type { HexColor } from '../ui/HexColor';
 import type { Night } from '../ui/night';
@@ -10,25 +11,20 @@ import { burnInPlace, burnInTranslation } from './burnInShift';
 import { formatDateLine } from './dateText';
 import { faceStoredAs, type ClockFace, type FaceDrawing, type FaceName } from './faces';
 import { homeLayout, type HomeLayout } from './homeLayout';
-import { nextAlarmDay, nextAlarmText } from './nextAlarmText';
+import { alarmNote, type AlarmNote } from './nextAlarmText';
 import { nightColors, pictureDimness } from './nightLook';
+import { sunriseAt } from './sunrise';
 
 /** What the clock screen is drawn from. */
 export interface HomeSceneSources {
   appearance: Appearance;
   options: ClockOptions;
-  alarm: AlarmSettings;
-  /** The night as the app shows it now (see `nightAt`). */
+  alarms: AlarmState;
+  /** The night as the app shows it now (see `nightAt`), which a sunrise brightens. */
   night: Night;
   now: DateTime;
   zone: Zone;
   metrics: DisplayMetrics;
-}
-
-/** The next alarm as the date line says it, shown and spoken. */
-export interface NextAlarmShown {
-  shown: string;
-  spoken: string;
 }
 
 /** What the clock screen shows at one moment, for its view and its first paint alike. */
@@ -41,9 +37,13 @@ export interface HomeScene {
   /** The opacity of the night's black layer over the picture. */
   dimness: number;
   date: { text: string; color: HexColor; halo?: HexColor };
-  nextAlarm: NextAlarmShown | null;
+  /** What the date line says of the alarms: the next ring, a snooze or a missed ring. */
+  alarmNote: AlarmNote | null;
   colors: Record<ColorKey, HexColor>;
+  /** The night as drawn, with the sunrise before an alarm. */
   night: Night;
+  /** The opacity of the sunrise's warm glow over the picture, 0 outside one. */
+  warmth: number;
 }
 
 let lastColors: { appearance: Appearance; night: Night; colors: HomeScene['colors'] } | undefined;
@@ -68,12 +68,14 @@ function colorsOf(appearance: Appearance, night: Night): HomeScene['colors'] {
 export function homeScene({
   appearance,
   options,
-  alarm,
-  night,
+  alarms,
+  night: nightOutside,
   now,
   zone,
   metrics,
 }: HomeSceneSources): HomeScene {
+  const ms = now.millisecondsSinceEpoch;
+  const { night, warmth } = sunriseAt(zone, alarms, nightOutside, options.nightLevel, ms);
   const colors = colorsOf(appearance, night);
   const format = { showSeconds: options.showSeconds, use24Hour: options.use24Hour };
   const face = faceStoredAs(appearance.face);
@@ -100,20 +102,25 @@ export function homeScene({
       color: colors.dateColor,
       halo: night.dimmed ? undefined : haloFor(colors.dateColor),
     },
-    nextAlarm: nextAlarmText(nextAlarmDay(zone, alarm, now), alarm, options.use24Hour),
+    alarmNote: alarmNote(zone, alarms, ms, options.use24Hour),
     colors,
     night,
+    warmth,
   };
 }
 
 /**
  * What of the scene changes with the time alone, as one text: the clock screen draws again when
- * it changes (a new day, a new place against burn-in, an alarm passed), not at every second.
+ * it changes (a new day, a new place against burn-in, an alarm passed or snoozed, a step of the
+ * sunrise), not at every second.
  */
 export function sceneMoment(
-  { options, alarm, zone }: Pick<HomeSceneSources, 'options' | 'alarm' | 'zone'>,
+  { options, alarms, night, zone }: Omit<HomeSceneSources, 'appearance' | 'now' | 'metrics'>,
   time: DateTime,
 ): string {
+  const ms = time.millisecondsSinceEpoch;
   const place = options.burnInShift ? burnInPlace(time) : -1;
-  return `${formatDateLine(time)}|${place}|${nextAlarmDay(zone, alarm, time)}`;
+  const note = alarmNote(zone, alarms, ms, options.use24Hour);
+  const look = sunriseAt(zone, alarms, night, options.nightLevel, ms);
+  return JSON.stringify([formatDateLine(time), place, note, look]);
 }

@@ -1,15 +1,16 @@
+import { readAlarmState } from '../alarm/storedAlarms';
 import type { ImageServerConfig } from '../platform/config';
 import type { DisplayMetrics } from '../platform/display';
 import type { Clock } from '../platform/time/clock';
 import type { Zone } from '../platform/time/zone';
 import { secondTicks } from '../platform/time/stream';
 import { readTable, type SettingReader } from '../settings/setting';
-import { alarmSettings, clockOptionSettings } from '../settings/settings';
+import { clockOptionSettings } from '../settings/settings';
 import { elementOf } from '../ui/markup/toDom';
 import { markNight } from '../ui/nightMarks';
 import { ControlRow } from './ControlRow.body';
 import { formatDateLine } from './dateText';
-import { DateLineBody, FaceBox, HomeBody, NextAlarmBody } from './home.body';
+import { AlarmNoteBody, DateLineBody, FaceBox, HomeBody } from './home.body';
 import { homeScene } from './homeScene';
 import { nightAt } from './nightLook';
 import { appearanceIn } from './storedAppearance';
@@ -44,7 +45,7 @@ export function paintRestingHome(
   const scene = homeScene({
     appearance: appearanceIn(get, config),
     options,
-    alarm: readTable(alarmSettings, get),
+    alarms: readAlarmState(get),
     night: nightAt(options, now),
     now,
     zone,
@@ -52,7 +53,7 @@ export function paintRestingHome(
   });
   markNight(root.ownerDocument.documentElement, scene.night, false);
   const face = scene.face.atRest(scene.drawing, document);
-  const { nextAlarm, colors } = scene;
+  const { alarmNote, colors } = scene;
   const frame = elementOf(
     {
       type: 'div',
@@ -62,7 +63,7 @@ export function paintRestingHome(
         children: HomeBody({
           scene,
           children: [
-            DateLineBody({ scene, aside: nextAlarm && NextAlarmBody({ alarm: nextAlarm }) }),
+            DateLineBody({ scene, aside: alarmNote && AlarmNoteBody({ note: alarmNote }) }),
             FaceBox({ scene, children: null }),
             // The night hides the row from the first drawing on, as the view does.
             ControlRow({

@@ -15,6 +15,7 @@ import { MemoryHttp, webHttp, type HttpClient } from './http';
 import { MemoryLifecycle, webLifecycle, type Lifecycle } from './lifecycle';
 import { MemoryLinkOpener, webLinkOpener, type LinkOpener } from './linkOpener';
 import { MemoryNetwork, webNetwork, type Network } from './network';
+import { MemoryNotifier, webNotifier, type Notifier } from './notifications';
 import { MemoryPictureLoader, webPictureLoader, type PictureLoader } from './pictures';
 import {
   memoryPreferences,
@@ -60,6 +61,7 @@ export interface Platform {
   tabLocks: TabLocks;
   /** New versions of the app, taken over while it runs. */
   updates: AppUpdates;
+  notifications: Notifier;
 }
 
 /** The platform of the browser; `registrar` registers the build's service worker. */
@@ -88,6 +90,7 @@ export function createWebPlatform(config: AppConfig, registrar: ServiceWorkerReg
     vibration: webVibration,
     tabLocks: webTabLocks(log),
     updates: webAppUpdates(log, registrar),
+    notifications: webNotifier(),
   };
 }
 
@@ -121,6 +124,7 @@ export function createTestPlatform(
     vibration: new MemoryVibration(),
     tabLocks: new MemoryTabLocks(),
     updates: new MemoryAppUpdates(),
+    notifications: new MemoryNotifier(),
   } satisfies Platform & { storage: MemoryStorage };
 }
 

@@ -19,10 +19,14 @@ export interface PlayOptions {
   rampSeconds: number;
   /** Seconds after which it ends by itself; without, it plays until stopped. */
   seconds?: number;
+  /** Of full, 0 to 1; full where not given. */
+  volume?: number;
 }
 
 export interface Playback {
   stop(): void;
+  /** Resolves when the sound has ended: stopped, or at its time. */
+  readonly ended: Promise<void>;
 }
 
 /**
@@ -130,9 +134,9 @@ export function webAudio(log: DebugLog, Context = audioContextClass()): AudioPor
     listen: (listener) => listeners.add(listener),
     unlock,
     unlockAtTaps: () => listenForTaps(() => {}),
-    play(sound, { rampSeconds, seconds }) {
+    play(sound, { rampSeconds, seconds, volume: level = 1 }) {
       const audio = contextNow();
-      if (!audio) return { stop() {} };
+      if (!audio) return { stop() {}, ended: Promise.resolve() };
       let buffer = buffers.get(sound.samples);
       if (!buffer) {
         buffer = audio.createBuffer(1, sound.samples.length, sound.sampleRate);
@@ -147,18 +151,24 @@ export function webAudio(log: DebugLog, Context = audioContextClass()): AudioPor
       source.connect(volume);
       // A suspended context's time stands still, so the rise starts when the sound does.
       const start = audio.currentTime;
-      if (rampSeconds > 0) {
-        volume.gain.setValueAtTime(quietStart, start);
-        volume.gain.exponentialRampToValueAtTime(1, start + rampSeconds);
+      // An exponential ramp cannot reach 0: a silent alarm is a gain of 0 from the start.
+      if (rampSeconds > 0 && level > 0) {
+        volume.gain.setValueAtTime(quietStart * level, start);
+        volume.gain.exponentialRampToValueAtTime(level, start + rampSeconds);
+      } else {
+        volume.gain.setValueAtTime(level, start);
       }
       source.start(start);
       if (seconds !== undefined) source.stop(start + seconds);
       playing.add(source);
-      source.addEventListener('ended', () => {
-        source.disconnect();
-        volume.disconnect();
-        playing.delete(source);
-        restIfQuiet(audio);
+      const ended = new Promise<void>((resolve) => {
+        source.addEventListener('ended', () => {
+          source.disconnect();
+          volume.disconnect();
+          playing.delete(source);
+          restIfQuiet(audio);
+          resolve();
+        });
       });
       if (audio.state !== 'running') {
         // A page that has had a gesture resumes without one, in a moment; one that cannot waits
@@ -175,6 +185,7 @@ export function webAudio(log: DebugLog, Context = audioContextClass()): AudioPor
           if (!playing.has(source)) return;
           source.stop();
         },
+        ended,
       };
     },
   };
@@ -185,6 +196,7 @@ export interface PlayRecord {
   sound: string;
   rampSeconds: number;
   seconds: number | undefined;
+  volume: number;
   /** Whether sound was let through when it was asked for. */
   audibleAtStart: boolean;
   stopped: boolean;
@@ -254,19 +266,28 @@ export class MemoryAudio implements AudioPort {
     if (this.tapListeners > 0) this.unlock();
   }
 
-  play(sound: { name: string }, { rampSeconds, seconds }: PlayOptions): Playback {
+  private readonly ends = new Map<PlayRecord, () => void>();
+
+  play(sound: { name: string }, { rampSeconds, seconds, volume = 1 }: PlayOptions): Playback {
     const record: PlayRecord = {
       sound: sound.name,
       rampSeconds,
       seconds,
+      volume,
       audibleAtStart: this.state() === 'ready',
       stopped: this.unavailable,
     };
     this.played.push(record);
-    return { stop: () => void (record.stopped = true) };
+    const ended = new Promise<void>((resolve) => this.ends.set(record, resolve));
+    return { stop: () => this.finish(record), ended };
   }
 
   finishTimed(): void {
-    for (const record of this.played) if (record.seconds !== undefined) record.stopped = true;
+    for (const record of this.played) if (record.seconds !== undefined) this.finish(record);
+  }
+
+  private finish(record: PlayRecord): void {
+    record.stopped = true;
+    this.ends.get(record)?.();
   }
 }

@@ -63,6 +63,18 @@ self.addEventListener('message', (event) => {
   }
 });
 
+// A tap on the warning that the alarm cannot ring brings Vantro back: its open page, or a new one.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then(async (pages) => {
+      const page = pages[0];
+      if (page) await page.focus();
+      else await self.clients.openWindow(self.registration.scope);
+    }),
+  );
+});
+
 // The earlier versions' picture cache kept any answer, error pages too, and its bookkeeping.
 self.addEventListener('activate', (event) => {
   event.waitUntil(

@@ -1,125 +1,150 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import {
+  byTimeOfDay,
+  daysText,
+  freshId,
+  maxAlarms,
+  newAlarm,
+  type Alarm,
+} from '../alarm/alarmList';
+import { nextRing } from '../alarm/alarmRings';
+import { alarmTimeText } from '../alarm/alarmTimes';
 import { makeTune } from '../alarm/tunes';
 import type { Playback } from '../platform/audio';
-import { describeError } from '../platform/debugLog';
 import { usePlatform } from '../platform/PlatformContext';
-import { alarmSettings, type AlarmSettings, type AlarmSound } from '../settings/settings';
-import { useSettingsEditor } from '../settings/useSetting';
+import { alarmPageSettings, clockOptionSettings } from '../settings/settings';
+import { useSetting, useSettingsEditor } from '../settings/useSetting';
+import { useNavigator } from '../ui/navigation/Navigator';
+import { AlarmEditorScreen } from './AlarmEditor';
 import { AlarmSoundNotice } from './AlarmSoundNotice';
-import { OptionSwitch, TimeField } from './OptionFields';
+import { AlarmWarnSwitch } from './AlarmWarnSwitch';
+import { useAlarmChanges } from './useAlarmChanges';
 import './AlarmCard.css';
 
-/** Monday first, as the ISO days are numbered. */
-const days = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
-const sounds: readonly [AlarmSound, string][] = [
-  ['chimes', 'Chimes'],
-  ['beeps', 'Beeps'],
-];
-const trySeconds = 3;
+/** How long a try of the sound plays: through the gentle rise and a little past it. */
+const trySeconds = { gentle: 70, full: 10 };
 
-/** The days `chosen` with day `digit` switched, as the digits in order. */
-function toggleDay(chosen: string, digit: string): string {
-  const next = chosen.includes(digit) ? chosen.replace(digit, '') : chosen + digit;
-  return [...next].sort().join('');
+/** The alarm a try of the sound is for: the next to ring, else the first. */
+function alarmToTry(alarms: readonly Alarm[], next: (alarm: Alarm) => number): Alarm {
+  const byNext = [...alarms].sort((a, b) => next(a) - next(b));
+  return byNext[0] ?? newAlarm('');
 }
 
 /**
- * The alarm's page: on or off, the time, the days, the sound, the gentle rise, and a try of the
- * sound. Each change is stored at once. The tap that switches the alarm on lets the app's sound
- * through, so that the alarm can ring aloud later.
+ * The alarm page: the alarms by time of day, each with its switch, a tap on it to edit it, and
+ * "Add alarm"; the volume of every alarm, a try of the sound, and the warning when Vantro is not
+ * on screen. The tap that switches an alarm on lets the app's sound through, so that it can ring
+ * aloud later.
  */
 export function AlarmCard() {
-  const { log, audio } = usePlatform();
-  const editor = useSettingsEditor(alarmSettings);
-  const settings = editor.values;
-  const trying = useRef<Playback | undefined>(undefined);
+  const { audio, clock, zone } = usePlatform();
+  const stack = useNavigator();
+  const { alarms, put } = useAlarmChanges();
+  const use24Hour = useSetting(clockOptionSettings.use24Hour);
+  const page = useSettingsEditor(alarmPageSettings);
+  const [trying, setTrying] = useState<Playback | null>(null);
+  const current = useRef<Playback | null>(null);
+  const full = alarms.length >= maxAlarms;
 
   // A sound being tried stops with the page.
-  useEffect(() => () => trying.current?.stop(), []);
+  useEffect(() => () => current.current?.stop(), []);
 
-  const change = <Name extends keyof AlarmSettings>(name: Name, value: AlarmSettings[Name]) => {
-    void editor.change(name, value).then((outcome) => {
-      if (!outcome.stored) {
-        log.write(`Alarm setting "${name}" not stored: ${describeError(outcome.error)}`);
-      }
-    });
-  };
+  const edit = (id: string) => stack.push(<AlarmEditorScreen id={id} />, 'standard');
 
-  const trySound = () => {
+  const toggleTry = () => {
+    if (trying) {
+      trying.stop();
+      return;
+    }
     audio.unlock();
-    trying.current?.stop();
-    trying.current = audio.play(makeTune(settings.alarmSound), {
-      rampSeconds: 0,
-      seconds: trySeconds,
+    const now = clock.now().millisecondsSinceEpoch;
+    const alarm = alarmToTry(alarms, (a) => nextRing(zone, a, {}, now)?.at ?? Infinity);
+    const playback = audio.play(makeTune(alarm.sound), {
+      rampSeconds: alarm.gentle ? 60 : 0,
+      seconds: alarm.gentle ? trySeconds.gentle : trySeconds.full,
+      volume: page.values.alarmVolume / 100,
+    });
+    current.current = playback;
+    setTrying(playback);
+    void playback.ended.then(() => {
+      if (current.current === playback) current.current = null;
+      setTrying((shown) => (shown === playback ? null : shown));
     });
   };
 
   return (
-    <div className="clock-options alarm-options" aria-busy={!editor.known}>
-      <OptionSwitch
-        label="Alarm"
-        on={settings.alarmOn}
-        onToggle={() => {
-          // In the tap itself: browsers let sound through only from a gesture.
-          audio.unlock();
-          change('alarmOn', !settings.alarmOn);
-        }}
-      />
-      <div className="clock-option alarm-option--when" aria-disabled={!settings.alarmOn}>
-        <TimeField
-          label="Wake at"
-          value={settings.alarmTime}
-          onChange={(v) => change('alarmTime', v)}
-        />
-        <div className="alarm-days" role="group" aria-label="Days">
-          {days.map((label, index) => {
-            const digit = String(index + 1);
-            return (
-              <button
-                key={label}
-                type="button"
-                className="alarm-day"
-                aria-pressed={settings.alarmDays.includes(digit)}
-                onClick={() => change('alarmDays', toggleDay(settings.alarmDays, digit))}
-              >
-                {label}
+    <div className="clock-options alarm-options" aria-busy={!page.known}>
+      <ul className="alarm-list" aria-label="Alarms">
+        {byTimeOfDay(alarms).map((alarm) => {
+          const time = alarmTimeText(alarm.time, use24Hour);
+          return (
+            <li key={alarm.id} className="alarm-row">
+              <button type="button" className="alarm-row__open" onClick={() => edit(alarm.id)}>
+                <span className="alarm-row__time">{time}</span>
+                <span className="alarm-row__days">{daysText(alarm.days)}</span>
+                {alarm.label && <span className="alarm-row__label">{alarm.label}</span>}
               </button>
-            );
-          })}
-        </div>
-      </div>
-      {settings.alarmDays === '' && (
-        <p className="alarm-note" role="note">
-          No day is chosen: the alarm does not ring.
+              <button
+                type="button"
+                role="switch"
+                aria-checked={alarm.on}
+                aria-label={`Alarm ${time}${alarm.label ? ` ${alarm.label}` : ''}`}
+                className="alarm-row__switch"
+                onClick={() => {
+                  // In the tap itself: browsers let sound through only from a gesture.
+                  audio.unlock();
+                  put({ ...alarm, on: !alarm.on });
+                }}
+              >
+                <span className="clock-option-switch" aria-hidden="true" />
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+      {alarms.length === 0 && <p className="alarm-note">No alarm is set.</p>}
+      <button
+        type="button"
+        className="alarm-add"
+        aria-disabled={full}
+        aria-describedby={full ? 'alarm-add-full' : undefined}
+        onClick={() => {
+          if (full) return;
+          audio.unlock();
+          const alarm = newAlarm(freshId(alarms));
+          put(alarm);
+          edit(alarm.id);
+        }}
+      >
+        Add alarm
+      </button>
+      {full && (
+        <p id="alarm-add-full" className="alarm-note" role="note">
+          Vantro keeps at most {maxAlarms} alarms: delete one to add another.
         </p>
       )}
       <div className="clock-option alarm-option--sound">
-        <fieldset className="alarm-sounds">
-          <legend>Sound</legend>
-          {sounds.map(([sound, label]) => (
-            <label key={sound} className="alarm-sound">
-              <input
-                type="radio"
-                name="alarm-sound"
-                value={sound}
-                checked={settings.alarmSound === sound}
-                onChange={() => change('alarmSound', sound)}
-              />
-              {label}
-            </label>
-          ))}
-        </fieldset>
-        <button type="button" className="alarm-try" onClick={trySound}>
-          Try the sound
+        <label className="clock-option-field clock-option-field--level">
+          Alarm volume
+          <input
+            type="range"
+            min={0}
+            max={100}
+            step={5}
+            aria-label="Alarm volume"
+            value={page.values.alarmVolume}
+            aria-valuetext={`${page.values.alarmVolume} %`}
+            onChange={(event) => void page.change('alarmVolume', Number(event.target.value))}
+          />
+          <span className="alarm-volume">{page.values.alarmVolume} %</span>
+        </label>
+        <button type="button" className="alarm-try" onClick={toggleTry}>
+          {trying ? 'Stop the sound' : 'Try the sound'}
         </button>
       </div>
-      <OptionSwitch
-        label="Gentle wake"
-        on={settings.gentleWake}
-        onToggle={() => change('gentleWake', !settings.gentleWake)}
-      />
+      <AlarmWarnSwitch />
       <AlarmSoundNotice />
-      <p className="alarm-note">The alarm rings only while Vantro is open, as on the nightstand.</p>
+      <p className="alarm-note">The alarm rings only while Vantro is open and on screen.</p>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { AlarmCard } from './AlarmCard';
 import { returnToScreenBeneath } from './returnToScreenBeneath';
 import { SecondaryScreen } from './SecondaryScreen';
 
-/** "Alarm": when it rings, on which days, and how it sounds. */
+/** "Alarm": the alarms, how loud they ring, and the warning when Vantro is not on screen. */
 export function AlarmScreen() {
   return <SecondaryScreen title="Alarm" body={<AlarmCard />} onClose={returnToScreenBeneath} />;
 }

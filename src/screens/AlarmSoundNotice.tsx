@@ -1,8 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { AudioState } from '../platform/audio';
 import { usePlatform } from '../platform/PlatformContext';
-import { alarmSettings } from '../settings/settings';
-import { useSetting } from '../settings/useSetting';
+import { useAlarmState } from '../alarm/useAlarms';
 import './AlarmCard.css';
 
 /**
@@ -22,7 +21,7 @@ function noticeFor(state: AudioState, alarmOn: boolean): string | null {
 /** A warning, on the pages where the alarm and the clock are set, that the alarm would be silent. */
 export function AlarmSoundNotice() {
   const { audio } = usePlatform();
-  const alarmOn = useSetting(alarmSettings.alarmOn);
+  const alarmOn = useAlarmState().alarms.some((alarm) => alarm.on);
   const state = useSyncExternalStore(
     (onChange) => audio.listen(onChange),
     () => audio.state(),

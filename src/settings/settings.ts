@@ -108,10 +108,10 @@ export const alarmSounds = ['chimes', 'beeps'] as const;
 export type AlarmSound = (typeof alarmSounds)[number];
 
 /**
- * The alarm, as its page sets it: on or off, a local time of day, the days of the week it rings
- * on, its sound, and whether the sound rises from quiet to full over a minute.
+ * The one alarm of earlier versions, under its own keys: read as the first alarm while `alarms`
+ * is not stored, and left as they are once it is.
  */
-export const alarmSettings = {
+export const legacyAlarmSettings = {
   alarmOn: booleanSetting('alarmOn', false),
   alarmTime: timeOfDaySetting('alarmTime', '07:00'),
   alarmDays: weekdaysSetting('alarmDays', '1234567'),
@@ -119,18 +119,32 @@ export const alarmSettings = {
   gentleWake: booleanSetting('gentleWake', true),
 } as const;
 
-export type AlarmSettings = ValuesOf<typeof alarmSettings>;
+export type LegacyAlarmSettings = ValuesOf<typeof legacyAlarmSettings>;
 
 const instant = { min: 0, max: Number.MAX_SAFE_INTEGER };
 
-/**
- * What the alarm keeps for itself, shared by the app's tabs: when the last ring that a tab took
- * on (rung, or told as missed) was due, and when a snooze rings again (0 where none is
- * pending), in milliseconds since the epoch.
- */
-export const alarmRecordSettings = {
+/** What the one alarm of earlier versions kept for itself: read with it as its record. */
+export const legacyAlarmRecordSettings = {
   lastRing: integerSetting('alarmLastRing', null, instant),
   snoozeUntil: integerSetting('alarmSnooze', null, instant),
+} as const;
+
+export type LegacyAlarmRecordSettings = ValuesOf<typeof legacyAlarmRecordSettings>;
+
+/**
+ * The alarms, and what each keeps for itself, shared by the app's tabs: each a JSON text, read
+ * and written by the alarm's own modules (src/alarm/alarmList.ts, src/alarm/alarmRecords.ts),
+ * so that one unreadable entry costs that entry only.
+ */
+export const alarmStoreSettings = {
+  alarms: textSetting('alarms', null),
+  records: textSetting('alarmRecords', null),
+} as const;
+
+/** The alarm page's own settings: how loud every alarm rings, and the warning when hidden. */
+export const alarmPageSettings = {
+  alarmVolume: integerSetting('alarmVolume', 80, { min: 0, max: 100 }),
+  alarmWarnHidden: booleanSetting('alarmWarnHidden', false),
 } as const;
 
 /** Every stored setting, each once. */
@@ -138,6 +152,8 @@ export const allSettings: readonly Setting<StoredValue, StoredValue | null>[] = 
   faceSetting,
   ...Object.values(themeSettings),
   ...Object.values(clockOptionSettings),
-  ...Object.values(alarmSettings),
-  ...Object.values(alarmRecordSettings),
+  ...Object.values(legacyAlarmSettings),
+  ...Object.values(legacyAlarmRecordSettings),
+  ...Object.values(alarmStoreSettings),
+  ...Object.values(alarmPageSettings),
 ];

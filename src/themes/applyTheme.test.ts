@@ -146,6 +146,12 @@ describe('applyTheme', () => {
       `https://images.example/${'x'.repeat(8 * 1024)}.jpg`,
       'its background picture address is longer than 8 KB',
     ],
+    [
+      'a hinge colour of 2.6 M characters',
+      'hingeColor',
+      '0'.repeat(2_600_000),
+      'its "hingeColor" is longer than 16 characters: "0000000000',
+    ],
   ] as const)('fails a theme with %s before writing anything', async (_, field, address, why) => {
     const { storage, platform, startRewardedAd } = setUp(previousTheme);
     const message = await applyTheme(

@@ -2,10 +2,10 @@ import { describeError } from '../platform/debugLog';
 import type { Platform } from '../platform/Platform';
 import { checkPictureAddress, maxPictureAddressChars } from '../platform/pictures';
 import type { Setting, StoredValue } from '../settings/setting';
-import { themeSettings, type ThemeSetting } from '../settings/settings';
+import { colorSettings, themeSettings, type ThemeSetting } from '../settings/settings';
 import { entry, type SettingEntry } from '../settings/SettingsStore';
 import { settingsStoreOf } from '../settings/useSetting';
-import type { ColorsObj } from './ColorsObj';
+import { excerpt, type ColorsObj } from './ColorsObj';
 
 /** What applying a theme needs of the platform. */
 export type ThemeStorePlatform = Pick<Platform, 'preferences' | 'log'>;
@@ -26,8 +26,17 @@ const pictureFields = [
   ['backgroundPicture', 'background picture'],
 ] as const;
 
-/** Why the theme cannot be stored as it is: a picture address that no picture can have. */
-function pictureFault(theme: ColorsObj): string | undefined {
+/** The longest colour code read: "#" and eight digits, with room for a few spaces or a prefix. */
+export const maxColorChars = 16;
+
+/** Why the theme cannot be stored as it is: a value that no colour or picture can have. */
+function themeFault(theme: ColorsObj): string | undefined {
+  for (const [field, { key }] of Object.entries(colorSettings)) {
+    const code = theme[field as keyof typeof colorSettings];
+    if (code !== undefined && code.length > maxColorChars) {
+      return `its "${key}" is longer than ${maxColorChars} characters: ${excerpt(JSON.stringify(code), '"')}`;
+    }
+  }
   for (const [field, name] of pictureFields) {
     const address = theme[field];
     if (address === undefined) continue;
@@ -58,7 +67,8 @@ const notSaved = 'The theme could not be saved';
  * stored whole or not at all: when the store refuses a value (it is full, or the value does not
  * fit), the values already written for the theme are put back as they were, so that no clock
  * shows new colours over old pictures. A picture address that is not http(s), or longer than any
- * sane one, fails the theme before anything is written, so that no theme can fill the store.
+ * sane one, and a colour code longer than any code, fail the theme before anything is written,
+ * so that no theme can fill the store.
  * Never rejects; the store's failures go to the debug log.
  */
 export async function applyTheme(
@@ -68,7 +78,7 @@ export async function applyTheme(
 ): Promise<string | undefined> {
   void startRewardedAd();
   const { log } = platform;
-  const fault = pictureFault(theme);
+  const fault = themeFault(theme);
   if (fault !== undefined) {
     log.write(`Theme not stored: ${fault}`);
     return `${notSaved}: ${fault}`;

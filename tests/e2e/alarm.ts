@@ -5,8 +5,53 @@ import type { Page } from '@playwright/test';
 export const monday = (hour: number, minute: number, second = 0) =>
   new Date(2026, 11, 21, hour, minute, second).getTime();
 
-/** Set last night: an alarm that has not rung since. */
+/** Monday 21 December 2026 and the days after, local time. */
+export const day = (offset: number, hour: number, minute: number, second = 0) =>
+  new Date(2026, 11, 21 + offset, hour, minute, second).getTime();
+
+/** Set last night, as earlier versions kept it: one alarm at 07:00 that has not rung since. */
 export const alarmSet = { alarmOn: 'true', alarmLastRing: String(monday(-1, 0)) };
+
+/** One alarm as the list stores it. */
+export interface StoredAlarm {
+  id: string;
+  time: string;
+  days: string;
+  on?: boolean;
+  label?: string;
+  sunrise?: number;
+  snooze?: number;
+  gentle?: boolean;
+}
+
+/** The stored values of a list of alarms, each set last night: none has rung since. */
+export function alarmsSet(alarms: StoredAlarm[], extra: Record<string, string> = {}) {
+  // Spelt out in the stored order, so that a change of the format shows here.
+  const full = alarms.map(
+    ({ id, time, days, on = true, label = '', gentle = true, sunrise = 0, snooze = 9 }) => ({
+      id,
+      time,
+      days,
+      on,
+      label,
+      sound: 'chimes',
+      gentle,
+      sunrise,
+      snooze,
+    }),
+  );
+  const records = Object.fromEntries(alarms.map(({ id }) => [id, { done: monday(-1, 0) }]));
+  return { alarms: JSON.stringify(full), alarmRecords: JSON.stringify(records), ...extra };
+}
+
+/** Weekdays at 06:30, and weekends at 09:00. */
+export const workAndWeekend = [
+  { id: 'a1', time: '06:30', days: '12345' },
+  { id: 'a2', time: '09:00', days: '67' },
+];
+
+/** Phone size, landscape, with touch. */
+export const phone = { viewport: { width: 844, height: 390 }, hasTouch: true };
 
 /**
  * Keeps a list of the sounds that the page starts (Web Audio sources longer than the silent

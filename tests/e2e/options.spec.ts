@@ -1,5 +1,4 @@
-import { expect, test, type Page } from './fixtures';
-import { PNG } from 'pngjs';
+import { expect, test } from './fixtures';
 import {
   holdTime,
   openApp,
@@ -7,18 +6,9 @@ import {
   waitForQueuedTasks,
   waitForSlideIn,
 } from './journeys.mjs';
+import { meanLuminance } from './luminance';
 
 const sevenPast = new Date(2026, 11, 20, 19, 5, 9).getTime();
-
-/** The mean luminance of what the screen shows, 0 to 255. */
-async function meanLuminance(page: Page) {
-  const png = PNG.sync.read(await page.screenshot());
-  let sum = 0;
-  for (let i = 0; i < png.data.length; i += 4) {
-    sum += 0.2126 * png.data[i]! + 0.7152 * png.data[i + 1]! + 0.0722 * png.data[i + 2]!;
-  }
-  return sum / (png.data.length / 4);
-}
 
 test('seconds off and 12-hour time, set on the options page, hold after a restart', async ({
   page,

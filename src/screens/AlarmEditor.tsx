@@ -9,7 +9,7 @@ import {
 import { usePlatform } from '../platform/PlatformContext';
 import type { AlarmSound } from '../settings/settings';
 import { useNavigator } from '../ui/navigation/Navigator';
-import { OptionSwitch, TimeField } from './OptionFields';
+import { ChoiceField, OptionSwitch, TimeField } from './OptionFields';
 import { returnToScreenBeneath } from './returnToScreenBeneath';
 import { SecondaryScreen } from './SecondaryScreen';
 import { useAlarmChanges } from './useAlarmChanges';
@@ -24,33 +24,6 @@ const sounds: readonly [AlarmSound, string][] = [
 function toggleDay(chosen: string, digit: string): string {
   const next = chosen.includes(digit) ? chosen.replace(digit, '') : chosen + digit;
   return [...next].sort().join('');
-}
-
-/** A row of choices, one of which is taken: a group of radio buttons under its name. */
-function Choices<T extends string | number>(props: {
-  legend: string;
-  name: string;
-  choices: readonly (readonly [T, string])[];
-  value: T;
-  onChange: (value: T) => void;
-}) {
-  return (
-    <fieldset className="alarm-sounds">
-      <legend>{props.legend}</legend>
-      {props.choices.map(([value, label]) => (
-        <label key={value} className="alarm-sound">
-          <input
-            type="radio"
-            name={props.name}
-            value={value}
-            checked={props.value === value}
-            onChange={() => props.onChange(value)}
-          />
-          {label}
-        </label>
-      ))}
-    </fieldset>
-  );
 }
 
 /** "Edit alarm": every setting of one alarm, each change stored at once, and its deletion. */
@@ -111,7 +84,7 @@ export function AlarmEditor({ alarm }: { alarm: Alarm }) {
         />
       </label>
       <div className="clock-option alarm-option--sound">
-        <Choices
+        <ChoiceField
           legend="Sound"
           name="alarm-sound"
           choices={sounds}
@@ -125,7 +98,7 @@ export function AlarmEditor({ alarm }: { alarm: Alarm }) {
         onToggle={() => change({ gentle: !alarm.gentle })}
       />
       <div className="clock-option alarm-option--sound">
-        <Choices
+        <ChoiceField
           legend="Sunrise"
           name="alarm-sunrise"
           choices={sunriseChoices.map((minutes) => [minutes, minutes ? `${minutes} min` : 'Off'])}
@@ -134,7 +107,7 @@ export function AlarmEditor({ alarm }: { alarm: Alarm }) {
         />
       </div>
       <div className="clock-option alarm-option--sound">
-        <Choices
+        <ChoiceField
           legend="Snooze"
           name="alarm-snooze"
           choices={snoozeChoices.map((minutes) => [minutes, `${minutes} min`])}

@@ -61,12 +61,15 @@ export function ClockOptionsCard() {
             onToggle={() => change(name, !options[name])}
           />
           {name === 'redAtNight' && (
-            <ChoiceField
-              label="Seconds at night"
-              choices={secondsAtNightLabels}
-              value={options.secondsAtNight}
-              onChange={(choice) => change('secondsAtNight', choice)}
-            />
+            <div className="clock-option">
+              <ChoiceField
+                legend="Seconds at night"
+                name="seconds-at-night"
+                choices={secondsAtNightLabels}
+                value={options.secondsAtNight}
+                onChange={(choice) => change('secondsAtNight', choice)}
+              />
+            </div>
           )}
         </Fragment>
       ))}

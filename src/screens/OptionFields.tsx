@@ -81,30 +81,29 @@ export function TimeField(props: {
   );
 }
 
-/** One of a few choices, as a row of labelled radio buttons. */
-export function ChoiceField<T extends string>(props: {
-  label: string;
+/** A row of choices, one of which is taken: a group of radio buttons under its name. */
+export function ChoiceField<T extends string | number>(props: {
+  legend: string;
+  name: string;
   choices: readonly (readonly [T, string])[];
   value: T;
   onChange: (value: T) => void;
 }) {
   return (
-    <fieldset className="clock-option clock-option--choice">
-      <legend className="clock-option-label">{props.label}</legend>
-      <span className="clock-option-choices">
-        {props.choices.map(([choice, text]) => (
-          <label key={choice} className="clock-option-choice">
-            <input
-              type="radio"
-              name={props.label}
-              value={choice}
-              checked={props.value === choice}
-              onChange={() => props.onChange(choice)}
-            />
-            {text}
-          </label>
-        ))}
-      </span>
+    <fieldset className="option-choices">
+      <legend>{props.legend}</legend>
+      {props.choices.map(([value, label]) => (
+        <label key={value} className="option-choice">
+          <input
+            type="radio"
+            name={props.name}
+            value={value}
+            checked={props.value === value}
+            onChange={() => props.onChange(value)}
+          />
+          {label}
+        </label>
+      ))}
     </fieldset>
   );
 }

@@ -118,9 +118,9 @@ test('a browser that throws at every read of storage starts the clock with its b
   }
   await openSettings(page);
   await page.getByRole('button', { name: 'Alarm', exact: true }).click();
-  const alarm = page.getByRole('switch', { name: 'Alarm', exact: true });
-  await alarm.click();
+  // The alarm page is there; an alarm added springs back, and says so.
+  await page.getByRole('button', { name: 'Add alarm' }).click();
   await expect(page.getByRole('status')).toHaveText('The setting could not be saved');
-  await expect(alarm).toHaveAttribute('aria-checked', 'false');
+  await expect(page.getByRole('switch', { name: /^Alarm \d/ })).toHaveCount(0);
   expect(errors).toEqual([]);
 });

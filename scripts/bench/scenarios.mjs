@@ -18,16 +18,24 @@ import { FLOOR_PATH, floorHtml, LIMIT_PATH, limitHtml } from './floorPage.mjs';
 
 const TICK_TIMEOUT_MS = 3_000;
 
+/**
+ * Opens a page of the bench's own, served from `html` at `path` on the app's origin.
+ * @param {Page} page
+ * @param {string} path
+ * @param {string} html
+ */
+async function openOwnPage(page, path, html) {
+  await page.route(path, (route) =>
+    route.fulfill({ contentType: 'text/html; charset=utf-8', body: html }),
+  );
+  await page.goto(path);
+}
+
 /** @type {Scenario} */
 export const floorScenario = {
   key: 'floor',
   label: 'floor page',
-  async open(page) {
-    await page.route(FLOOR_PATH, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: floorHtml }),
-    );
-    await page.goto(FLOOR_PATH);
-  },
+  open: (page) => openOwnPage(page, FLOOR_PATH, floorHtml),
   async check(page) {
     const ticking = page.locator('#digits').filter({ hasText: /^\d{6}$/ });
     return (await ticking.count()) === 1 ? [] : ['the floor page shows no six digits'];
@@ -38,12 +46,7 @@ export const floorScenario = {
 export const limitScenario = {
   key: 'limit',
   label: 'physical floor',
-  async open(page) {
-    await page.route(LIMIT_PATH, (route) =>
-      route.fulfill({ contentType: 'text/html; charset=utf-8', body: limitHtml }),
-    );
-    await page.goto(LIMIT_PATH);
-  },
+  open: (page) => openOwnPage(page, LIMIT_PATH, limitHtml),
   async check(page) {
     const notes = await floorScenario.check(page);
     const turning = await page.evaluate('document.getAnimations().length');

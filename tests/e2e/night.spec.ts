@@ -149,6 +149,28 @@ for (const red of [false, true]) {
   });
 }
 
+// The alarm pages with an alarm on them: its row, its switch and the editor's choices too.
+test('at 02:30 in red the alarm list and the alarm editor are red on black alone', async ({
+  page,
+}) => {
+  const alarm = { id: 'a1', time: '06:30', days: '12345', on: true, label: 'Work' };
+  const stored = { ...night, redAtNight: 'true', alarms: JSON.stringify([alarm]) };
+  await openAt(page, at(2, 30), stored);
+  await pressAtNight(page, 'Settings');
+  await page.getByRole('heading', { name: 'Settings' }).waitFor();
+  await pagesSettled(page);
+  const entry = page.getByRole('button', { name: 'Alarm', exact: true });
+  await entry.scrollIntoViewIfNeeded();
+  await tapOn(page, entry);
+  await page.getByRole('heading', { name: 'Alarm', exact: true }).waitFor();
+  await pagesSettled(page);
+  expect(firstPale(PNG.sync.read(await page.screenshot()))).toBeUndefined();
+  await tapOn(page, page.getByRole('button', { name: /^6:30/ }));
+  await page.getByRole('heading', { name: 'Edit alarm' }).waitFor();
+  await pagesSettled(page);
+  expect(firstPale(PNG.sync.read(await page.screenshot()))).toBeUndefined();
+});
+
 test('at night the message and the advertisement that support plays are drawn on black in the night ink', async ({
   page,
 }) => {
